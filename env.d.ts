@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** REST base of the store back end, ending in "/store-api". Empty: the local back end answers. */
+  readonly VITE_BASE_URL?: string
+  readonly VITE_HTTPS_STR?: string
+  readonly VITE_SHARE_STR?: string
+  readonly VITE_SELL_URL?: string
+  readonly VITE_NATIVE_VERSION?: string
+  readonly VITE_WX_SERVICE_CORP_ID?: string
+  readonly VITE_WX_SERVICE_URL?: string
+  readonly VITE_WX_PAY_APP_ID?: string
+  /** "true": the local back end is bundled and answers (demo and browser-test builds). */
+  readonly VITE_USE_MOCK?: string
+}
+
+declare const __APP_VERSION__: string

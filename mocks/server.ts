@@ -1,0 +1,41 @@
+import { setupServer } from 'msw/node'
+import { http, HttpResponse, type DefaultBodyType } from 'msw'
+import { handlers } from './handlers'
+import { API, readParams, type Params } from './http'
+
+/** The local back end in node (unit and page tests). */
+export const server = setupServer(...handlers)
+
+export interface SentRequest {
+  method: string
+  url: URL
+  path: string
+  headers: Headers
+  params: Params
+  body: string
+}
+
+/** What the app sent, in order; cleared before each test. */
+export const sent: SentRequest[] = []
+
+server.events.on('request:start', async ({ request }) => {
+  const url = new URL(request.url)
+  sent.push({
+    method: request.method,
+    url,
+    path: url.pathname.replace(/^.*?\/store-api/, ''),
+    headers: request.headers,
+    params: await readParams(request),
+    body: await request.clone().text(),
+  })
+})
+
+/** Makes one operation answer `body` (for the rest of the test). */
+export function replyWith(path: string, body: DefaultBodyType, status = 200): void {
+  server.use(http.all(API + path, () => HttpResponse.json(body, { status })))
+}
+
+/** Makes one operation fail at the transport. */
+export function failTransport(path: string): void {
+  server.use(http.all(API + path, () => HttpResponse.error()))
+}

@@ -1,0 +1,91 @@
+/**
+ * What the phone tells about itself. In a browser the platform and model can be chosen for
+ * development from the app URL (?platform=ios&model=iPhone%2013&statusBarHeight=44).
+ */
+export type PlatformName = 'android' | 'ios'
+
+export interface SystemInfo {
+  platform: PlatformName
+  model: string
+  pixelRatio: number
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  /** bottom safe-area inset in px as the browser reports it (0 when none) */
+  safeAreaBottom: number
+}
+
+let overrides: Partial<SystemInfo> = {}
+
+function fromUrl(): Partial<SystemInfo> {
+  if (!import.meta.env.DEV && import.meta.env.VITE_USE_MOCK !== 'true') return {}
+  const search = globalThis.location?.search ?? ''
+  const q = new URLSearchParams(search)
+  const out: Partial<SystemInfo> = {}
+  const platform = q.get('platform')
+  if (platform === 'ios' || platform === 'android') out.platform = platform
+  const model = q.get('model')
+  if (model) out.model = model
+  const sbh = Number(q.get('statusBarHeight'))
+  if (q.has('statusBarHeight') && Number.isFinite(sbh)) out.statusBarHeight = sbh
+  return out
+}
+
+/** Lets tests act as another device. */
+export function setDeviceOverrides(next: Partial<SystemInfo>): void {
+  overrides = { ...next }
+}
+
+function guessPlatform(): PlatformName {
+  const ua = globalThis.navigator?.userAgent ?? ''
+  return /iPhone|iPad|iPod/i.test(ua) ? 'ios' : 'android'
+}
+
+export function getSystemInfo(): SystemInfo {
+  const w = globalThis.window
+  const frameWidth = Math.min(w?.innerWidth ?? 375, 430)
+  return {
+    platform: guessPlatform(),
+    model: 'browser',
+    pixelRatio: w?.devicePixelRatio ?? 2,
+    statusBarHeight: 20,
+    windowWidth: frameWidth,
+    windowHeight: w?.innerHeight ?? 812,
+    safeAreaBottom: readSafeAreaBottom(),
+    ...fromUrl(),
+    ...overrides,
+  }
+}
+
+function readSafeAreaBottom(): number {
+  const doc = globalThis.document
+  if (!doc?.documentElement || typeof getComputedStyle !== 'function') return 0
+  const v = getComputedStyle(doc.documentElement).getPropertyValue('--safe-bottom')
+  const n = parseFloat(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The version of the app's resources that run now (from the build). */
+export function getAppProperties(): Promise<{ version: string }> {
+  return Promise.resolve({ version: __APP_VERSION__ })
+}
+
+/** The version of the native shell the resources run in (a setting in a browser). */
+export function getNativeVersion(): string {
+  return import.meta.env.VITE_NATIVE_VERSION || __APP_VERSION__
+}
+
+/** Restarts the app from its entry page. */
+export function restartApp(): void {
+  globalThis.location?.replace(globalThis.location.pathname)
+}
+
+/** Leaves the app: in a browser, steps out of its history. */
+export function quitApp(): void {
+  globalThis.window?.history.back()
+}
+
+/** Opens a URL in another app or the browser. */
+export function openURL(url: string): void {
+  globalThis.window?.open(url, '_blank', 'noopener,noreferrer')
+}

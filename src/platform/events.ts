@@ -1,0 +1,26 @@
+import mitt from 'mitt'
+
+/** One-shot hand-backs from one page to an earlier one. Payload types are owned by the pages. */
+export type GlobalEvents = {
+  addressInfo: unknown
+  selCategory: unknown
+  tableNum: unknown
+}
+
+export const bus = mitt<GlobalEvents>()
+
+export function emitGlobal<K extends keyof GlobalEvents>(name: K, payload: GlobalEvents[K]): void {
+  bus.emit(name, payload)
+}
+
+/**
+ * Listens to a global event; returns the function that stops listening. A page keeps one listener
+ * per event: calling this again for the same owner replaces the earlier listener.
+ */
+export function onGlobal<K extends keyof GlobalEvents>(
+  name: K,
+  handler: (payload: GlobalEvents[K]) => void,
+): () => void {
+  bus.on(name, handler)
+  return () => bus.off(name, handler)
+}

@@ -1,0 +1,101 @@
+import { reactive } from 'vue'
+import { showToast as vantToast, showDialog, closeToast } from 'vant'
+
+/** Toast: a short text, with an icon unless `icon` is "none". */
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  /** ms, 1500 by default */
+  duration?: number
+  /** blocks touches while shown */
+  mask?: boolean
+}
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options, icon: 'none' as const } : options
+  const icon = o.icon ?? 'success'
+  const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
+  vantToast({
+    message: o.title,
+    type,
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    wordBreak: 'break-word',
+  })
+}
+
+/** A short toast without icon: the way screens report `msg`. */
+export function toastText(title: unknown): void {
+  const text = typeof title === 'string' ? title : title == null ? '' : String(title)
+  if (text) showToast({ title: text, icon: 'none' })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** A question: resolves with the choice; never rejects. */
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: o.title || undefined,
+    message: o.content ?? '',
+    showCancelButton: o.showCancel ?? true,
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    confirmButtonColor: o.confirmColor,
+    allowHtml: false,
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/** The one loading mask: shown text and whether it is up. Drawn by the shell; blocks touches. */
+export const loadingState = reactive({ visible: false, title: '加载中' })
+
+export function showLoading(title = '加载中'): void {
+  loadingState.title = title
+  loadingState.visible = true
+}
+
+export function hideLoading(): void {
+  loadingState.visible = false
+}
+
+/** The action sheet, drawn by the shell. */
+export const actionSheetState = reactive({
+  visible: false,
+  items: [] as string[],
+  resolve: null as null | ((index: number) => void),
+})
+
+/** Resolves with the tapped item's index, or -1 when cancelled. */
+export function showActionSheet(itemList: string[]): Promise<number> {
+  actionSheetState.resolve?.(-1)
+  return new Promise((resolve) => {
+    actionSheetState.items = itemList
+    actionSheetState.visible = true
+    actionSheetState.resolve = resolve
+  })
+}
+
+export function settleActionSheet(index: number): void {
+  const r = actionSheetState.resolve
+  actionSheetState.resolve = null
+  actionSheetState.visible = false
+  r?.(index)
+}

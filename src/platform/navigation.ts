@@ -1,0 +1,321 @@
+import {
+  inject,
+  markRaw,
+  ref,
+  shallowReactive,
+  type Component,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
+import { splitUrl, type PageQuery } from './query'
+
+export { buildUrl, parseQuery, readJsonQuery, type PageQuery } from './query'
+
+/** Window settings of one route. */
+export interface RouteSettings {
+  path: string
+  title?: string
+  navigationBarBackgroundColor?: string
+  navigationBarTextStyle?: 'black' | 'white'
+  /** 'custom': the page draws its own header */
+  navigationStyle?: 'default' | 'custom'
+  enablePullDownRefresh?: boolean
+  onReachBottomDistance?: number
+  isQuit?: boolean
+  component: () => Promise<Component>
+}
+
+type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh'
+type Hook = (arg?: unknown) => void
+
+export interface PageInstance {
+  id: number
+  route: string
+  query: PageQuery
+  settings: RouteSettings
+  component: Component
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  hooks: Record<HookName, Hook[]>
+  state: 'created' | 'shown' | 'hidden' | 'unloaded'
+  /** set by the shell: the page's scroll container */
+  scroller: HTMLElement | null
+  savedScrollTop: number
+}
+
+const routeTable = new Map<string, RouteSettings>()
+let entryRoute = ''
+let nextId = 1
+
+/** The live pages, bottom first. */
+export const pageStack = shallowReactive<PageInstance[]>([])
+
+export function setRouteTable(routes: readonly RouteSettings[]): void {
+  routeTable.clear()
+  routes.forEach((r) => routeTable.set(r.path, r))
+  entryRoute = routes[0]?.path ?? ''
+}
+
+export function getRouteSettings(route: string): RouteSettings | undefined {
+  return routeTable.get(route.replace(/^\/+/, ''))
+}
+
+export function getEntryUrl(): string {
+  return '/' + entryRoute
+}
+
+function runHook(page: PageInstance, name: HookName, arg?: unknown): void {
+  for (const fn of [...page.hooks[name]]) {
+    try {
+      fn(arg)
+    } catch (err) {
+      console.error(`[page ${page.route}] ${name} hook failed`, err)
+    }
+  }
+}
+
+function topPage(): PageInstance | undefined {
+  return pageStack[pageStack.length - 1]
+}
+
+async function createPage(url: string): Promise<PageInstance | null> {
+  const { route, query } = splitUrl(url)
+  const settings = routeTable.get(route)
+  if (!settings) {
+    if (import.meta.env.DEV) console.warn(`[navigation] no page at ${route}`)
+    return null
+  }
+  let component: Component
+  try {
+    component = await settings.component()
+  } catch (err) {
+    console.error(`[navigation] page ${route} failed to load`, err)
+    return null
+  }
+  const mod = component as { default?: Component }
+  return {
+    id: nextId++,
+    route,
+    query,
+    settings,
+    component: markRaw(mod.default ?? component),
+    title: ref(settings.title ?? ''),
+    refreshing: ref(false),
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [] },
+    state: 'created',
+    scroller: null,
+    savedScrollTop: 0,
+  }
+}
+
+function hidePage(page: PageInstance | undefined): void {
+  if (!page || page.state !== 'shown') return
+  page.savedScrollTop = page.scroller?.scrollTop ?? 0
+  page.state = 'hidden'
+  runHook(page, 'hide')
+}
+
+function showPage(page: PageInstance | undefined): void {
+  if (!page || page.state !== 'hidden') return
+  page.state = 'shown'
+  const top = page.savedScrollTop
+  queueMicrotask(() => page.scroller?.scrollTo?.({ top }))
+  runHook(page, 'show')
+}
+
+function unloadPage(page: PageInstance): void {
+  if (page.state === 'shown') runHook(page, 'hide')
+  page.state = 'unloaded'
+  runHook(page, 'unload')
+}
+
+/** Called by the shell once a page's view has mounted: load with the query, then show. */
+export function pageMounted(page: PageInstance): void {
+  if (page.state !== 'created') return
+  page.state = 'shown'
+  runHook(page, 'load', { ...page.query })
+  if (topPage() === page) runHook(page, 'show')
+  else page.state = 'hidden'
+}
+
+// Navigations run one after another, so that a quick second tap cannot interleave with the first.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(job: () => Promise<T>): Promise<T> {
+  const run = queue.then(job, job)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+/** Opens a page on top. Resolves false when the route names no page. */
+export function navigateTo(url: string): Promise<boolean> {
+  return serial(async () => {
+    const page = await createPage(url)
+    if (!page) return false
+    hidePage(topPage())
+    pageStack.push(page)
+    return true
+  })
+}
+
+/** Replaces the top page. */
+export function redirectTo(url: string): Promise<boolean> {
+  return serial(async () => {
+    const page = await createPage(url)
+    if (!page) return false
+    const old = topPage()
+    if (old) {
+      unloadPage(old)
+      pageStack.pop()
+    }
+    pageStack.push(page)
+    return true
+  })
+}
+
+/** Closes every page and opens one. */
+export function reLaunch(url: string): Promise<boolean> {
+  return serial(async () => {
+    const page = await createPage(url)
+    if (!page) return false
+    while (pageStack.length) unloadPage(pageStack.pop() as PageInstance)
+    pageStack.push(page)
+    return true
+  })
+}
+
+/** Closes `delta` pages (at least the bottom one stays). */
+export function navigateBack(delta = 1): Promise<boolean> {
+  return serial(async () => {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), pageStack.length - 1)
+    if (n <= 0) return false
+    for (let i = 0; i < n; i++) unloadPage(pageStack.pop() as PageInstance)
+    showPage(topPage())
+    return true
+  })
+}
+
+/** Waits until every navigation asked so far has happened. */
+export function settled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
+export interface PageSnapshot {
+  route: string
+  options: PageQuery
+}
+
+export function getCurrentPages(): PageSnapshot[] {
+  return pageStack.map((p) => ({ route: p.route, options: { ...p.query } }))
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const page = topPage()
+  if (page) page.title.value = title
+}
+
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  const el = topPage()?.scroller
+  el?.scrollTo?.({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+}
+
+export function stopPullDownRefresh(): void {
+  const page = topPage()
+  if (page) page.refreshing.value = false
+}
+
+/** The shell asks these when the user pulls or reaches the bottom. */
+export function firePullDownRefresh(page: PageInstance): void {
+  if (!page.settings.enablePullDownRefresh) return
+  page.refreshing.value = true
+  runHook(page, 'pullDownRefresh')
+}
+
+export function fireReachBottom(page: PageInstance): void {
+  runHook(page, 'reachBottom')
+}
+
+// --- page hooks -----------------------------------------------------------------------------
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+function register(name: HookName, fn: Hook): void {
+  const page = inject(PAGE_KEY, null)
+  if (!page) {
+    if (import.meta.env.DEV) console.warn(`[navigation] ${name} hook outside a page`)
+    return
+  }
+  page.hooks[name].push(fn)
+}
+
+/** The page this component belongs to (null outside a page). */
+export function useCurrentPage(): PageInstance | null {
+  return inject(PAGE_KEY, null)
+}
+
+export const onLoad = (fn: (query: PageQuery) => void): void => register('load', fn as Hook)
+export const onShow = (fn: () => void): void => register('show', fn)
+export const onHide = (fn: () => void): void => register('hide', fn)
+export const onUnload = (fn: () => void): void => register('unload', fn)
+export const onReachBottom = (fn: () => void): void => register('reachBottom', fn)
+export const onPullDownRefresh = (fn: () => void): void => register('pullDownRefresh', fn)
+
+/** A page instance not on the stack, for mounting one page alone (tests). */
+export function createDetachedPage(
+  route: string,
+  component: Component,
+  query: PageQuery = {},
+): PageInstance {
+  return {
+    id: nextId++,
+    route,
+    query,
+    settings: routeTable.get(route) ?? { path: route, component: async () => component },
+    component: markRaw(component),
+    title: ref(routeTable.get(route)?.title ?? ''),
+    refreshing: ref(false),
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [] },
+    state: 'created',
+    scroller: null,
+    savedScrollTop: 0,
+  }
+}
+
+/** Drives a detached page's lifecycle (tests). */
+export const pageLifecycle = {
+  mounted: pageMounted,
+  hide: hidePage,
+  show: showPage,
+  unload: unloadPage,
+  reachBottom: fireReachBottom,
+  pullDownRefresh: firePullDownRefresh,
+}
+
+// --- the browser's back button ------------------------------------------------------------
+
+let backInstalled = false
+
+/** The browser's back button and the phone's back key pop one page; on an `isQuit` page they leave. */
+export function installBackButton(quit: () => void): void {
+  const w = globalThis.window
+  if (!w || backInstalled) return
+  backInstalled = true
+  w.history.pushState({ velmora: true }, '')
+  w.addEventListener('popstate', () => {
+    const top = topPage()
+    if (!top || top.settings.isQuit || pageStack.length <= 1) {
+      quit()
+      return
+    }
+    w.history.pushState({ velmora: true }, '')
+    void navigateBack(1)
+  })
+}
+
+/** The first page: the entry page; development builds may open another with ?open=<url>. */
+export function initialUrl(): string {
+  if (import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true') {
+    const open = new URLSearchParams(globalThis.location?.search ?? '').get('open')
+    if (open && getRouteSettings(splitUrl(open).route)) return open
+  }
+  return getEntryUrl()
+}

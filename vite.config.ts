@@ -1,0 +1,40 @@
+import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import rpxPlugin from './build/rpx.ts'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  // The local back end ships only where no real one is named: development, demos, browser tests.
+  const withMocks = mode !== 'production' || env.VITE_USE_MOCK === 'true'
+  return {
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    ],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
+      },
+    },
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    css: { postcss: { plugins: [rpxPlugin()] } },
+    publicDir: withMocks ? 'mocks/public' : false,
+    build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+    server: { host: '127.0.0.1' },
+    test: {
+      environment: 'happy-dom',
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'build/**/*.test.ts'],
+      server: { deps: { inline: ['vant'] } },
+      env: { VITE_USE_MOCK: 'true' },
+      restoreMocks: true,
+    },
+  }
+})
