@@ -130,11 +130,11 @@ function unloadPage(page: PageInstance): void {
 }
 
 /** Called by the shell once a page's view has mounted: load with the query, then show. */
-export function pageMounted(page: PageInstance): void {
+export function pageMounted(page: PageInstance, onTop = topPage() === page): void {
   if (page.state !== 'created') return
   page.state = 'shown'
   runHook(page, 'load', { ...page.query })
-  if (topPage() === page) runHook(page, 'show')
+  if (onTop) runHook(page, 'show')
   else page.state = 'hidden'
 }
 

@@ -19,7 +19,7 @@ export async function mountPage(
   })
   const wrapper = mount(Host, { attachTo: document.body, ...options })
   page.state = 'created'
-  pageLifecycle.mounted(page)
+  pageLifecycle.mounted(page, true)
   await flushPromises()
   return {
     wrapper,
