@@ -1,0 +1,117 @@
+/**
+ * Picking pictures and videos: from the album or the camera. In a browser this is a file input
+ * (the phone's browser offers the album and the camera itself); `capture` asks for the camera alone.
+ */
+export type MediaSource = 'album' | 'camera'
+export type MediaKind = 'img' | 'video'
+
+export interface PickedMedia {
+  file: Blob
+  name: string
+  /** bytes */
+  size: number
+  kind: MediaKind
+}
+
+export interface ImagePickOptions {
+  /** most pictures to pick; extra ones are dropped */
+  count?: number
+  sourceType?: MediaSource[]
+}
+
+export interface VideoPickOptions {
+  sourceType?: MediaSource[]
+  /** longest recording, in s (a hint the browser may not honour) */
+  maxDuration?: number
+  /** let the chooser compress the video */
+  compressed?: boolean
+}
+
+export interface PickRequest {
+  kind: MediaKind
+  count: number
+  sourceType: MediaSource[]
+  maxDuration?: number
+  compressed?: boolean
+}
+
+/** Answers a pick with the chosen files; an empty list is a cancel. */
+export type MediaPicker = (request: PickRequest) => Promise<Blob[]>
+
+let picker: MediaPicker | null = null
+
+/** Lets tests (and demos) answer the chooser; `null` restores the file input. */
+export function setMediaPicker(next: MediaPicker | null): void {
+  picker = next
+}
+
+function fileInputPicker(request: PickRequest): Promise<Blob[]> {
+  const doc = globalThis.document
+  if (!doc) return Promise.resolve([])
+  return new Promise((resolve) => {
+    const input = doc.createElement('input')
+    input.type = 'file'
+    input.accept = request.kind === 'img' ? 'image/*' : 'video/*'
+    input.multiple = request.count > 1
+    if (request.sourceType.length === 1 && request.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let done = false
+    const finish = (files: Blob[]) => {
+      if (done) return
+      done = true
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => finish([]))
+    doc.body.appendChild(input)
+    input.click()
+  })
+}
+
+function matchesKind(file: Blob, kind: MediaKind): boolean {
+  const type = (file.type || '').toLowerCase()
+  return kind === 'img' ? type.startsWith('image/') : type.startsWith('video/')
+}
+
+function toPicked(file: Blob, kind: MediaKind): PickedMedia {
+  const name = typeof (file as File).name === 'string' ? (file as File).name : ''
+  return { file, name, size: file.size, kind }
+}
+
+async function pick(request: PickRequest): Promise<PickedMedia[]> {
+  if (request.count < 1) return []
+  let files: Blob[]
+  try {
+    files = await (picker ?? fileInputPicker)(request)
+  } catch {
+    return []
+  }
+  // the browser's chooser may let other files through; only the asked kind is kept, up to the count
+  return (Array.isArray(files) ? files : [])
+    .filter((f) => f instanceof Blob && matchesKind(f, request.kind))
+    .slice(0, request.count)
+    .map((f) => toPicked(f, request.kind))
+}
+
+/** Picks up to `count` pictures (9 by default); resolves an empty list when cancelled. */
+export function chooseImage(options: ImagePickOptions = {}): Promise<PickedMedia[]> {
+  const count = Math.floor(Number(options.count ?? 9))
+  return pick({
+    kind: 'img',
+    count: Number.isFinite(count) ? count : 0,
+    sourceType: options.sourceType ?? ['album', 'camera'],
+  })
+}
+
+/** Picks one video; resolves null when cancelled. */
+export async function chooseVideo(options: VideoPickOptions = {}): Promise<PickedMedia | null> {
+  const [video] = await pick({
+    kind: 'video',
+    count: 1,
+    sourceType: options.sourceType ?? ['album', 'camera'],
+    maxDuration: options.maxDuration,
+    compressed: options.compressed,
+  })
+  return video ?? null
+}
