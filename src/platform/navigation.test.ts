@@ -1,0 +1,165 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  pageStack,
+  reLaunch,
+  redirectTo,
+  setNavigationBarTitle,
+  setRouteTable,
+  settled,
+  type RouteSettings,
+} from './navigation'
+import AppShell from './shell/AppShell.vue'
+import { routes } from '@/routes'
+import { $back } from '@/runtime'
+
+const log: string[] = []
+
+function screen(name: string, opts: { throwOnLoad?: boolean } = {}) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => {
+        log.push(`${name}:load:${JSON.stringify(q)}`)
+        if (opts.throwOnLoad) throw new Error('boom')
+      })
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: `screen-${name}` }, name)
+    },
+  })
+}
+
+const table: RouteSettings[] = ['a', 'b', 'c', 'd'].map((n) => ({
+  path: `pages/${n}/${n}`,
+  title: n.toUpperCase(),
+  component: async () => screen(n, { throwOnLoad: n === 'd' }),
+}))
+
+async function go(p: Promise<unknown>) {
+  await p
+  await settled()
+  await flushPromises()
+}
+
+describe('page stack', () => {
+  let wrapper: ReturnType<typeof mount>
+  beforeEach(async () => {
+    setRouteTable(table)
+    wrapper?.unmount()
+    wrapper = mount(AppShell, { attachTo: document.body })
+    await go(reLaunch('/pages/a/a'))
+    log.length = 0
+  })
+  afterAll(() => {
+    wrapper?.unmount()
+    setRouteTable(routes)
+  })
+
+  it('pushes with hide before load, and back shows the lower page again', async () => {
+    await go(navigateTo('/pages/b/b?x=1'))
+    expect(log).toEqual(['a:hide', 'b:load:{"x":"1"}', 'b:show'])
+    log.length = 0
+    await go(navigateBack())
+    expect(log).toEqual(['b:hide', 'b:unload', 'a:show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+  })
+
+  it('keeps lower pages mounted, hidden', async () => {
+    await go(navigateTo('/pages/b/b'))
+    expect(wrapper.find('.screen-a').exists()).toBe(true)
+    expect(wrapper.find('[data-route="pages/a/a"]').isVisible()).toBe(false)
+    expect(wrapper.find('[data-route="pages/b/b"]').isVisible()).toBe(true)
+  })
+
+  it('redirect unloads only the top page; relaunch unloads all', async () => {
+    await go(navigateTo('/pages/b/b'))
+    log.length = 0
+    await go(redirectTo('/pages/c/c'))
+    expect(log).toEqual(['b:hide', 'b:unload', 'c:load:{}', 'c:show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a', 'pages/c/c'])
+    log.length = 0
+    await go(reLaunch('/pages/b/b'))
+    expect(log).toEqual(['c:hide', 'c:unload', 'a:unload', 'b:load:{}', 'b:show'])
+    expect(pageStack).toHaveLength(1)
+  })
+
+  it('goes back by n, never past the bottom page', async () => {
+    await go(navigateTo('/pages/b/b'))
+    await go(navigateTo('/pages/c/c'))
+    log.length = 0
+    await go(navigateBack(2))
+    expect(log).toEqual(['c:hide', 'c:unload', 'b:unload', 'a:show'])
+    expect(await navigateBack(5)).toBe(false)
+    expect(pageStack).toHaveLength(1)
+  })
+
+  it('opens nothing for an unknown route or a malformed url', async () => {
+    expect(await navigateTo('/pages/nope/nope')).toBe(false)
+    expect(await navigateTo('')).toBe(false)
+    expect(await redirectTo('javascript:alert(1)')).toBe(false)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+    expect(log).toEqual([])
+  })
+
+  it('survives a page whose hook throws', async () => {
+    await go(navigateTo('/pages/d/d'))
+    expect(log).toEqual(['a:hide', 'd:load:{}', 'd:show'])
+    await go(navigateBack())
+    await go(navigateTo('/pages/b/b'))
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a', 'pages/b/b'])
+  })
+
+  it('sets the title of the top page', async () => {
+    await go(navigateTo('/pages/b/b'))
+    setNavigationBarTitle('新标题')
+    await flushPromises()
+    expect(wrapper.find('[data-route="pages/b/b"] h1').text()).toBe('新标题')
+  })
+})
+
+describe('$back', () => {
+  beforeEach(() => setRouteTable(routes))
+  it('opens the tab container over a lone page, else goes back one', async () => {
+    const w = mount(AppShell)
+    await go(reLaunch('/pages/login/login'))
+    await go($back())
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login', 'pages/tabbar/tabBar/tabBar'])
+    await go($back())
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+    w.unmount()
+  })
+})
+
+describe('route table', () => {
+  it('holds the pages with the entry page first', () => {
+    expect(routes).toHaveLength(124)
+    expect(routes[0]).toMatchObject({ path: 'pages/tabbar/tabBar/tabBar', navigationStyle: 'custom', enablePullDownRefresh: true, isQuit: true })
+    expect(new Set(routes.map((r) => r.path)).size).toBe(124)
+  })
+
+  it.each([
+    ['pages/news/notice', { title: '公告', onReachBottomDistance: 100, enablePullDownRefresh: false }],
+    ['pages/tabbar/collection/collectionErCode', { navigationBarBackgroundColor: '#F6C655', navigationBarTextStyle: 'white' }],
+    ['pages/register/register', { title: '店铺注册', navigationBarBackgroundColor: '#FFFFFF' }],
+    ['pages/CrossBorder/CrossBorderGoodsDetail', { title: 'Velmora', navigationStyle: 'custom' }],
+    ['pages/login/oneClickLogin', { title: '', navigationStyle: 'custom' }],
+    ['pages/login/login', { title: '登录', navigationBarBackgroundColor: '#F8F8F8', navigationBarTextStyle: 'black' }],
+  ])('%s has its window settings', (path, settings) => {
+    expect(routes.find((r) => r.path === path)).toMatchObject(settings)
+  })
+
+  it('enables pull-down refresh on the entry page only, and marks 10 custom bars and 52 white bars', () => {
+    expect(routes.filter((r) => r.enablePullDownRefresh).map((r) => r.path)).toEqual(['pages/tabbar/tabBar/tabBar'])
+    expect(routes.filter((r) => r.navigationStyle === 'custom')).toHaveLength(10)
+    expect(routes.filter((r) => r.navigationBarBackgroundColor === '#FFFFFF')).toHaveLength(52)
+  })
+})
