@@ -4,6 +4,7 @@ import 'vant/es/dialog/style/index'
 import App from './App.vue'
 import { routes, HOME } from './routes'
 import { runtime } from './runtime'
+import * as navigation from './platform/navigation'
 import { setRouteTable, reLaunch, initialUrl, installBackButton } from './platform/navigation'
 import { quitApp } from './platform/device'
 
@@ -24,6 +25,10 @@ async function start(): Promise<void> {
   await startLocalBackEnd()
   installBackButton(quitApp)
   await reLaunch(initialUrl())
+  if (import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true') {
+    // Browser tests drive the stack from outside.
+    Object.assign(globalThis, { __velmoraNav: navigation })
+  }
 }
 
 void start()

@@ -64,7 +64,13 @@ export function getEntryUrl(): string {
   return '/' + entryRoute
 }
 
+// Development and browser-test builds record the lifecycle, so that tests can read its order.
+const lifecycleLog: string[] | null =
+  import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true' ? [] : null
+if (lifecycleLog) Object.assign(globalThis, { __velmoraLifecycle: lifecycleLog })
+
 function runHook(page: PageInstance, name: HookName, arg?: unknown): void {
+  lifecycleLog?.push(`${page.route}:${name}`)
   for (const fn of [...page.hooks[name]]) {
     try {
       fn(arg)
