@@ -45,7 +45,15 @@ export async function readParams(request: Request): Promise<Params> {
 
 export const sessions = defineSlice(() => ({
   /** token → shop id ("" while no store is registered) */
-  tokens: new Map<string, string>([['demo-token', '10001']]),
+  tokens: new Map<string, string>([
+    ['demo-token', '10001'],
+    // signed in without a registered store
+    ['demo-token-new', ''],
+    // stores whose registration is not approved: not submitted, under review, review failed
+    ['demo-token-s0', '10002'],
+    ['demo-token-s1', '10003'],
+    ['demo-token-s2', '10004'],
+  ]),
 }))
 
 export function shopIdOf(request: Request): string | null {

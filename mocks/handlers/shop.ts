@@ -1,0 +1,222 @@
+import type { ShopRecord } from '@/models/shop'
+import { defineSlice } from '../db'
+import { fail, ok, op, type Params } from '../http'
+
+/** The approved demo store of the token "demo-token". */
+function demoStore(): ShopRecord {
+  return {
+    shopId: '10001',
+    userId: '20001',
+    phone: '13800138000',
+    status: 3,
+    censor: '',
+    businessType: 1,
+    storeClass: 1,
+    businessNum: '91310000MA1K000001',
+    storeName: '维尔莫拉咖啡馆',
+    contactsName: '林晓',
+    contactsPhone: '13800138000',
+    companyName: '上海维尔莫拉餐饮有限公司',
+    companyTel: '021-55550001',
+    ownerName: '林晓',
+    ownerIdNum: '310101199001011234',
+    ownerPicUrl: '',
+    ownerFrontUrl: '',
+    ownerBackUrl: '',
+    certificateUrl: '',
+    storeLogoUrl: '',
+    coverUrl: '',
+    avatarUrl: '',
+    storeClassId: '101,205',
+    storeClassName: '美食 > 咖啡,甜品',
+    storeAddressId: '30001',
+    province: '上海市',
+    city: '上海市',
+    district: '黄浦区',
+    detail: '南京东路100号',
+    provinceCode: '310000',
+    cityCode: '310100',
+    districtCode: '310101',
+    latitude: 31.2378,
+    longitude: 121.4846,
+    businessStatus: 0,
+    businessNotice: '欢迎光临，新店开业全场九折',
+    businessHours: '08:00-12:00,13:00-21:00',
+    storeBrief: '[{"name":"免费WiFi"},{"name":"可停车"}]',
+    storeType: 3,
+    brand: 0,
+    certificatePic: '',
+    applyDesc: '',
+    welfareUrl: '',
+    orderTakingType: 0,
+    shipType: 0,
+    orderTakingDistance: 5,
+    shipMin: 20,
+    shipHalf: 50,
+    shipFree: 80,
+    shipInfo: { shipPrice: 5 },
+    mealTime: 30,
+    soundVolume: 60,
+    score: 92,
+    monthSell: 368,
+    grade: 1,
+    gradeDays: 120,
+    balance: 2580.5,
+    income: 326.8,
+    couponNum: 3,
+    isCouponAble: true,
+    rechargeGrade: '[{"money":"100","discount":"10"},{"money":"300","discount":"50"}]',
+    branch: { companyName: '维尔莫拉上海分公司', phone: '021-55550000' },
+  }
+}
+
+/** A store whose registration is not approved yet. */
+function pendingStore(shopId: string, status: number, censor = ''): ShopRecord {
+  return {
+    shopId,
+    userId: String(Number(shopId) + 10000),
+    phone: `1390000${shopId.slice(-4)}`,
+    status,
+    censor,
+    storeName: status === 0 ? '' : `待审核店铺${shopId.slice(-1)}`,
+    companyName: '',
+    storeLogoUrl: '',
+    businessStatus: 1,
+    orderTakingType: 0,
+    shipType: 0,
+    score: null,
+  }
+}
+
+export const shops = defineSlice(() => ({
+  records: new Map<string, ShopRecord>([
+    ['10001', demoStore()],
+    ['10002', pendingStore('10002', 0)],
+    ['10003', pendingStore('10003', 1)],
+    ['10004', pendingStore('10004', 2, '营业执照照片不清晰')],
+  ]),
+  /** unanswered evaluations and complaints, by store */
+  evaluations: new Map<string, { evaluateCount: number; massageCount: number }>([
+    ['10001', { evaluateCount: 3, massageCount: 1 }],
+  ]),
+}))
+
+/** Server configuration values of `getKeyMaps`. */
+export const keyMaps = defineSlice(
+  (): Record<string, unknown> => ({
+    SHOP_TEACH_ARID: '10005100',
+    IS_VERLIMIT_SHOP: '0.0.0',
+    IS_ANROID_SHOP: 0,
+    IS_CHECK_SHOP: 0,
+  }),
+)
+
+export const articles = defineSlice(() => ({
+  byId: new Map<string, Record<string, unknown>>([
+    [
+      '10005100',
+      {
+        articleId: '10005100',
+        name: '新店入驻教学',
+        details: '<p>三分钟了解店铺后台的常用功能。</p>',
+        mainMoveUrl: 'https://example.com/velmora/teach.mp4',
+        createdTime: '2024-01-05 10:00:00',
+      },
+    ],
+  ]),
+}))
+
+/** Income figures of a period; the demo scales one month by the period's length. */
+function summaryFor(type: number, params: Params) {
+  const factor: Record<number, number> = { 1: 1 / 30, 3: 7 / 30, 4: 1 }
+  let f = factor[type]
+  if (type === 6) {
+    const from = Date.parse(String(params.geTime ?? ''))
+    const to = Date.parse(String(params.leTime ?? ''))
+    f = Number.isFinite(from) && Number.isFinite(to) && to >= from ? ((to - from) / 86_400_000 + 1) / 30 : 0
+  }
+  if (f === undefined) return null
+  const round = (n: number) => Math.round(n * 100) / 100
+  return {
+    inCome: round(12345.6 * f),
+    turnover: round(11020.4 * f),
+    mivoIncome: round(1325.2 * f),
+    orFinish: Math.round(420 * f),
+    message: 5,
+    inventory: 2,
+  }
+}
+
+function ownRecord(shopId: string | null): ShopRecord | undefined {
+  return shopId ? shops().records.get(shopId) : undefined
+}
+
+export const handlers = [
+  // getShop and getShip share the path; the registration page may name its store
+  op('/shop/getShop', ({ shopId, params }) => {
+    if (!shopId) return fail(500150, '暂无店铺')
+    const asked = params.shopId ? String(params.shopId) : shopId
+    const record = shops().records.get(asked) ?? ownRecord(shopId)
+    return record ? ok(structuredClone(record)) : fail(500150, '暂无店铺')
+  }),
+  op('/shop/submit', ({ shopId, params }) => {
+    const record = ownRecord(shopId)
+    if (!record) return fail(500150, '暂无店铺')
+    const { shopId: _id, ContentType: _type, noSHOWloading: _mask, status, ...fields } = params
+    Object.assign(record, fields)
+    // a submitted registration goes to review; approval is the back office's
+    if (Number(status) === 1 && record.status !== 3) record.status = 1
+    return ok(null, '保存成功')
+  }),
+  op('/shop/editBusinessStatus', ({ shopId }) => {
+    const record = ownRecord(shopId)
+    if (!record) return fail(500150, '暂无店铺')
+    record.businessStatus = record.businessStatus === 0 ? 1 : 0
+    return ok(null, record.businessStatus === 0 ? '已开始营业' : '已暂停营业')
+  }),
+  op('/shop/setShip', ({ shopId, params }) => {
+    const record = ownRecord(shopId)
+    if (!record) return fail(500150, '暂无店铺')
+    for (const key of ['shipMin', 'shipHalf', 'shipFree'] as const) {
+      const n = Number(params[key])
+      if (key in params && Number.isFinite(n)) record[key] = n
+    }
+    return ok(null, '设置成功')
+  }),
+  op('/shop/setMealTime', ({ shopId, params }) => {
+    const record = ownRecord(shopId)
+    if (!record) return fail(500150, '暂无店铺')
+    const n = Number(params.mealTime)
+    if (!Number.isInteger(n) || n < 1 || n > 120) return fail(500, '出餐时间需在1-120分钟之间')
+    record.mealTime = n
+    return ok(null, '设置成功')
+  }),
+  op('/shop/shopAccountBalance', ({ params }) => {
+    const summary = summaryFor(Number(params.type), params)
+    return summary ? ok(summary) : fail(500, '统计类型错误')
+  }),
+  op('/product/getEvaMassCount', ({ shopId }) =>
+    ok(shops().evaluations.get(shopId ?? '') ?? { evaluateCount: 0, massageCount: 0 }),
+  ),
+  op(
+    '/shoplogin/getKeyMaps',
+    ({ params }) => {
+      let asked: Record<string, unknown> = {}
+      try {
+        const parsed = JSON.parse(String(params.keyMapStr ?? '')) as unknown
+        if (parsed && typeof parsed === 'object') asked = parsed as Record<string, unknown>
+      } catch {
+        return fail(500, '参数错误')
+      }
+      const values = keyMaps()
+      const out: Record<string, unknown> = {}
+      for (const key of Object.keys(asked)) if (key in values) out[key] = values[key]
+      return ok(JSON.stringify(out))
+    },
+    { auth: false },
+  ),
+  op('/shop/getUserArticleById', ({ params }) => {
+    const article = articles().byId.get(String(params.articleId ?? ''))
+    return article ? ok(article) : fail(500, '文章不存在')
+  }),
+]
