@@ -1,0 +1,40 @@
+// Builds the app and prints what the entry page loads before its first screen (gzipped),
+// and how many page chunks there are. Budget: at most 150 KB of JS.
+import { execSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+const BUDGET_KB = 150
+const ENTRY_PAGE = 'src/pages/tabbar/tabBar/tabBar.vue'
+
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' })
+const dist = 'dist'
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+
+const js = new Set()
+const css = new Set()
+function walk(key) {
+  const chunk = manifest[key]
+  if (!chunk || js.has(chunk.file)) return
+  js.add(chunk.file)
+  for (const c of chunk.css ?? []) css.add(c)
+  for (const i of chunk.imports ?? []) walk(i)
+}
+walk('index.html')
+const entryPage = Object.keys(manifest).find((k) => k === ENTRY_PAGE)
+if (entryPage) walk(entryPage)
+
+const gz = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
+const jsKb = [...js].reduce((n, f) => n + gz(f), 0)
+const cssKb = [...css].reduce((n, f) => n + gz(f), 0)
+const pages = Object.entries(manifest).filter(([k, v]) => k.startsWith('src/pages/') && v.isDynamicEntry).length
+
+console.log(`entry page JS before first screen: ${jsKb.toFixed(1)} KB gzipped (${js.size} files, budget ${BUDGET_KB} KB)`)
+console.log(`entry page CSS before first screen: ${cssKb.toFixed(1)} KB gzipped (${css.size} files)`)
+console.log(`page chunks: ${pages}`)
+if (!entryPage) console.log('note: the entry page has no screen of its own yet')
+if (jsKb > BUDGET_KB) {
+  console.error(`over budget by ${(jsKb - BUDGET_KB).toFixed(1)} KB`)
+  process.exit(1)
+}
