@@ -130,3 +130,158 @@ export type ShopRecord = {
   rechargeGrade?: string | null
   branch?: { companyName?: string; phone?: string } | null
 } & Partial<ShopDisplayFields>
+
+// --- display fields -------------------------------------------------------------------------
+
+const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === ''
+
+/**
+ * Sets the display fields on a record that a reply carried, in place (tabs share the object),
+ * and returns it.
+ */
+export function applyDisplayFields<T extends ShopRecord>(record: T): T & ShopDisplayFields {
+  const open = record.businessStatus === BusinessStatus.OPEN
+  if (isEmpty(record.storeLogoUrl)) record.storeLogoUrl = ''
+  record.tips = open ? 'tip' : 'tips'
+  record.statusText = open ? '营业中' : '休息中'
+  record.statust = open ? 1 : 0
+  record.switchValue = open
+  if (isEmpty(record.score)) record.score = 0
+  record.takeText = record.orderTakingType === OrderTakingType.AUTO ? '自动接单' : '手动接单'
+  record.shipText = record.shipType === ShipType.PLATFORM ? '平台配送' : '本店配送'
+  return record as T & ShopDisplayFields
+}
+
+/** The record object of a reply's `data`, or null when it carries none. */
+export function readShopRecord(data: unknown): ShopRecord | null {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as ShopRecord) : null
+}
+
+/** Whether the store's registration is approved. */
+export const isApproved = (record: ShopRecord | null | undefined): boolean =>
+  record?.status === ShopStatus.APPROVED
+
+// --- field groups ---------------------------------------------------------------------------
+
+/** A URL list text split for display; empty or null gives []. */
+export function splitUrlList(text: string | null | undefined): string[] {
+  if (typeof text !== 'string' || text === '') return []
+  return text.split(',').filter((u) => u !== '')
+}
+
+/** A URL list joined for saving. */
+export const joinUrlList = (urls: readonly string[]): string => urls.filter((u) => u !== '').join(',')
+
+/** The prompt sound: 200 and above means off, with the volume kept below 200. */
+export function decodeSoundVolume(value: unknown): { on: boolean; volume: number } {
+  const n = Number(value)
+  if (isEmpty(value) || !Number.isFinite(n)) return { on: true, volume: 0 }
+  return n >= 200 ? { on: false, volume: n - 200 } : { on: true, volume: n }
+}
+
+export const encodeSoundVolume = (on: boolean, volume: number): number => (on ? volume : volume + 200)
+
+/** One opening-hours slot, "HH:MM" each. */
+export interface BusinessSlot {
+  start: string
+  end: string
+}
+
+/** Opening hours: null for all day, else the slots. */
+export function decodeBusinessHours(text: string | null | undefined): BusinessSlot[] | null {
+  if (typeof text !== 'string' || text === '' || text === '全天') return null
+  const slots = text
+    .split(',')
+    .filter((part) => part !== '')
+    .map((part) => ({ start: part.slice(0, 5), end: part.slice(6, 11) }))
+  return slots.length ? slots : null
+}
+
+export const encodeBusinessHours = (slots: readonly BusinessSlot[] | null): string =>
+  slots && slots.length ? slots.map((s) => `${s.start}-${s.end}`).join(',') : '全天'
+
+function parseJsonList(text: unknown): unknown[] | null {
+  if (typeof text !== 'string' || text === '') return null
+  try {
+    const v = JSON.parse(text) as unknown
+    return Array.isArray(v) ? v : null
+  } catch {
+    return null
+  }
+}
+
+/** The service-highlight tags; bad or empty text gives []. */
+export function readStoreBrief(text: string | null | undefined): StoreBriefTag[] {
+  return (parseJsonList(text) ?? [])
+    .filter((t): t is { name: unknown } => !!t && typeof t === 'object' && 'name' in t)
+    .map((t) => ({ name: String(t.name ?? '') }))
+}
+
+export const writeStoreBrief = (tags: readonly StoreBriefTag[]): string =>
+  JSON.stringify(tags.map((t) => ({ name: t.name })))
+
+/** The recharge tiers; empty, null or bad text reads as one tier of "0" and "0". */
+export function readRechargeGrade(text: string | null | undefined): RechargeTier[] {
+  const tiers = (parseJsonList(text) ?? [])
+    .filter((t): t is Record<string, unknown> => !!t && typeof t === 'object')
+    .map((t) => ({ money: String(t.money ?? '0'), discount: String(t.discount ?? '0') }))
+  return tiers.length ? tiers : [{ money: '0', discount: '0' }]
+}
+
+export const writeRechargeGrade = (tiers: readonly RechargeTier[]): string =>
+  JSON.stringify(tiers.map((t) => ({ money: t.money, discount: t.discount })))
+
+/** The brand state as text, so that 2 and "2" compare alike; absent reads as none. */
+export const brandState = (brand: unknown): string => (isEmpty(brand) ? BrandState.NONE : String(brand))
+
+/** The chosen category names, as store settings list them. */
+export const storeCategories = (storeClassName: string | null | undefined): string[] =>
+  typeof storeClassName === 'string' && storeClassName !== '' ? storeClassName.split(',') : []
+
+/** The category text of the brand page: the first " > " turned into "-". */
+export const brandCategoryText = (storeClassName: string | null | undefined): string =>
+  typeof storeClassName === 'string' ? storeClassName.replace(' > ', '-') : ''
+
+/** On reload a store is a company when it has a company name. */
+export const isCompanyStore = (record: ShopRecord): boolean =>
+  typeof record.companyName === 'string' && record.companyName !== ''
+
+/** The store address written in one line (store page). */
+export const storeAddressLine = (record: ShopRecord): string =>
+  [record.province, record.city, record.district, record.detail].map((p) => p ?? '').join('')
+
+// --- writers --------------------------------------------------------------------------------
+
+/** The fields each screen sends with `submitShop`. */
+export const SubmitShopFields = {
+  register: [
+    'businessType', 'shopId', 'storeClass', 'businessNum', 'storeName', 'contactsName', 'contactsPhone',
+    'phone', 'companyName', 'companyTel', 'ownerName', 'ownerIdNum', 'ownerPicUrl', 'ownerFrontUrl',
+    'ownerBackUrl', 'certificateUrl', 'storeAddressId', 'avatarUrl', 'coverUrl', 'storeLogoUrl', 'status',
+    'storeClassId',
+  ],
+  editName: ['shopId', 'storeName'],
+  homeSetting: ['shopId', 'storeLogoUrl'],
+  orderSettings: ['orderTakingType', 'shipType'],
+  printerVoice: ['shopId', 'soundVolume'],
+  storesInfo: [
+    'shopId', 'storeType', 'shipType', 'storeName', 'contactsPhone', 'businessNotice', 'storeAddressId',
+    'storeLogoUrl', 'coverUrl', 'avatarUrl', 'orderTakingDistance',
+  ],
+  settingTime: ['shopId', 'businessHours'],
+  brandCertification: ['shopId', 'certificatePic', 'applyDesc', 'brand'],
+  characteristic: ['storeBrief'],
+  rechargeSetting: ['rechargeGrade'],
+  welfareGroup: ['shopId', 'welfareUrl'],
+} as const satisfies Record<string, readonly (keyof ShopRecord)[]>
+
+export type SubmitShopGroup = keyof typeof SubmitShopFields
+export type SubmitShopBody<G extends SubmitShopGroup> = Pick<ShopRecord, (typeof SubmitShopFields)[G][number]>
+
+/** The `submitShop` body of one screen: exactly its fields, in its order, those left undefined dropped. */
+export function submitShopBody<G extends SubmitShopGroup>(group: G, values: SubmitShopBody<G>): SubmitShopBody<G> {
+  const body: Record<string, unknown> = {}
+  const source = values as Record<string, unknown>
+  for (const key of SubmitShopFields[group]) if (source[key] !== undefined) body[key] = source[key]
+  return body as SubmitShopBody<G>
+}
