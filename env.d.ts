@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_STR?: string
   readonly VITE_SELL_URL?: string
   readonly VITE_NATIVE_VERSION?: string
+  /** the web page from which the iOS app is installed (offered by the update check) */
+  readonly VITE_IOS_DOWNLOAD_URL?: string
   readonly VITE_WX_SERVICE_CORP_ID?: string
   readonly VITE_WX_SERVICE_URL?: string
   readonly VITE_WX_PAY_APP_ID?: string
