@@ -27,3 +27,6 @@ export type ApiParams = Record<string, unknown> & {
 }
 
 export const isOk = (r: { code?: unknown } | null | undefined): boolean => r?.code === 200
+
+/** What an operation takes: a parameter object (a typed record is fine) or nothing. */
+export type ApiArgs = ApiParams | object

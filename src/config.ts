@@ -1,0 +1,36 @@
+/**
+ * Deployment settings. Each comes from a VITE_* variable; the defaults serve development, where the
+ * local back end answers below the relative base.
+ */
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() ? value.trim() : fallback
+}
+
+/** REST base of the store back end, without a closing "/"; every path below it begins with "/". */
+export const baseUrl = setting(env.VITE_BASE_URL, '/store-api').replace(/\/+$/, '')
+
+/** Root of the platform's H5 web app (ends in "/"): share links and QR codes are built on it. */
+export const httpsStr = withSlash(setting(env.VITE_HTTPS_STR, 'https://h5.velmora.example/'))
+
+/** Root of the store host (ends in "/"). */
+export const shareStr = withSlash(setting(env.VITE_SHARE_STR, 'https://store.velmora.example/'))
+
+/** The H5 WeChat-payment hand-over page. */
+export const sellUrl = setting(env.VITE_SELL_URL, httpsStr + 'pages/transfer/WX-pay')
+
+/** Network time-outs in ms: requests, uploads and downloads that set none of their own. */
+export const requestTimeout = 60000
+export const uploadTimeout = 60000
+export const downloadTimeout = 60000
+/** The goods-video upload takes longer. */
+export const videoUploadTimeout = 180000
+
+/** WeChat Work customer service of the maker: the corp id and the chat URL ("…/kfid/<channel id>"). */
+export const wxServiceCorpId = setting(env.VITE_WX_SERVICE_CORP_ID, 'ww0000000000000000')
+export const wxServiceUrl = setting(env.VITE_WX_SERVICE_URL, 'https://work.weixin.qq.com/kfid/kfc0000000000000000')
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}

@@ -1,0 +1,562 @@
+import { apiResquest } from './request'
+import type { ApiArgs, ApiParams, ApiResponse } from './types'
+
+/**
+ * The back-end operations, one function each. Every function sends one request and returns its
+ * promise unchanged; no reply is examined here. Names, method texts and paths are the back end's own,
+ * odd ones included.
+ */
+export type Operation = <T = unknown>(params?: ApiArgs) => Promise<ApiResponse<T>>
+
+/** A shallow copy of the body; nothing gives an empty object. */
+function copy(params: ApiArgs | undefined): ApiParams {
+  return { ...(params as ApiParams | undefined) }
+}
+
+/** A value placed into a path's query string: percent-encoded, "" when missing. */
+function queryValue(value: unknown): string {
+  return value == null ? '' : encodeURIComponent(String(value))
+}
+
+const GET =
+  (url: string): Operation =>
+  (params) =>
+    apiResquest({ url, method: 'GET', query: params as ApiParams | undefined })
+
+/** "get": a GET on the wire, with the JSON content type. */
+const get =
+  (url: string): Operation =>
+  (params) =>
+    apiResquest({ url, method: 'get', query: params as ApiParams | undefined })
+
+/** "POST" with a copy of the body. */
+const POST =
+  (url: string): Operation =>
+  (params) =>
+    apiResquest({ url, method: 'POST', query: copy(params) })
+
+/** "POST" with the caller's own object as the body. */
+const POST_AS_IS =
+  (url: string): Operation =>
+  (params) =>
+    apiResquest({ url, method: 'POST', query: params as ApiParams | undefined })
+
+/** "post": a POST on the wire, with a copy of the body. */
+const post =
+  (url: string): Operation =>
+  (params) =>
+    apiResquest({ url, method: 'post', query: copy(params) })
+
+// Store, money and settings (/shop)
+/** saves fields of the store record `ShopRecord`, all or some */
+export const submitShop = POST('/shop/submit')
+/** one level of the store-category tree */
+export const getShopClass = GET('/shop/getShopClass')
+/** per-day promotion figures of the store */
+export const getPromotionDetails = GET('/shop/getPromotionDetails')
+/** promotion totals of the store for a period */
+export const filialeShopDetails = GET('/shop/filialeShopDetails')
+/** toggles the store between open and resting on the server */
+export const editBusinessStatus = GET('/shop/editBusinessStatus')
+/** the store record `ShopRecord` of the signed-in store (or of a given store) */
+export const getShop = GET('/shop/getShop')
+/** child regions of a region */
+export const getAddbyPaID = GET('/shop/getAddbyPaID')
+/** streets of an area */
+export const getStreet = GET('/shop/getStreetbyAreaID')
+/** binds the registering store to a district */
+export const setCity = GET('/shop/setCity')
+/** saves the store's address */
+export const addStoreAddress = POST('/shop/addStoreAddress')
+/** reverse geocoding of a point */
+export const getGaoDe = GET('/shop/getGaoDe')
+/** order figures of the store for a period */
+export const tradeStatistics = GET('/shop/tradeStatistics')
+/** income figures of the store for a period */
+export const incomeStatistics = GET('/shop/incomeStatistics')
+/** visitor and customer figures of the store for a period */
+export const customerStatistics = GET('/shop/customerStatistics')
+/** a sales list of the store */
+export const salesList = GET('/shop/salesList')
+/** saves the store's delivery-fee thresholds */
+export const setShip = GET('/shop/setShip')
+/** the delivery-fee thresholds, read from the store record */
+export const getShip = GET('/shop/getShop')
+/** submits the store's bank account with the bank phone and its SMS code (both go in the path) */
+export function addCashBind(params?: ApiArgs, phone?: unknown, code?: unknown): Promise<ApiResponse> {
+  return apiResquest({
+    url: `/shop/addCashBind?verifyCode=${queryValue(code)}&phone=${queryValue(phone)}`,
+    method: 'POST',
+    query: copy(params),
+  })
+}
+/** edits the bound bank account */
+export const editCashBind = POST('/shop/editCashBind')
+/** the bound bank account */
+export const getCashBind = GET('/shop/getCashBind')
+/** wallet balances and withdrawal records */
+export const getCashApply = GET('/shop/getCashApply')
+/** asks for a withdrawal of wallet balance to the bound card */
+export const addCashApply = GET('/shop/addCashApply')
+/** balance log of the wallet or of the cross-border account */
+export const getShopBalanceLog = GET('/shop/getShopBalanceLog')
+/** income figures and badge counts of the home tab for a period */
+export const shopAccountBalance = GET('/shop/shopAccountBalance')
+/** the store's staff accounts */
+export const getSTSStaffAll = GET('/shop/getSTSStaffAll')
+/** adds a staff account */
+export const addSTSStaff = POST('/shop/addSTSStaff')
+/** deletes a staff account */
+export const delStaffAll = GET('/shop/delStaffAll')
+/** changes a staff account, with the phone and SMS code in the path ("" for a missing one) */
+export function ediStaffAll(
+  params?: ApiArgs,
+  extra: { phone?: unknown; verifyCode?: unknown } = {},
+): Promise<ApiResponse> {
+  return apiResquest({
+    url: `/shop/ediStaffAll?phone=${queryValue(extra.phone)}&verifyCode=${queryValue(extra.verifyCode)}`,
+    method: 'POST',
+    query: copy(params),
+  })
+}
+/** content articles under one parent, paged */
+export const getArticle = GET('/shop/getArticle')
+/** one article by id */
+export const getUserArticleById = GET('/shop/getUserArticleById')
+/** checks the phone bound to the withdrawal card */
+export const checkPhone = get('/shop/checkPhone')
+/** withdrawal fee quote for the typed amount */
+export const getFee = get('/shop/getFee')
+/** the withdrawal rules */
+export const getWithdraw = get('/shop/getWithdraw')
+/** withdrawals left in the current period */
+export const getLessTime = get('/shop/getLessTime')
+/** time of the store's earliest record of a kind */
+export const getEarliestTime = get('/shop/getEarliestTime')
+/** sets the promised ship-out time of orders */
+export const setMealTime = get('/shop/setMealTime')
+/** evaluations of one product */
+export const getEvList = get('/shop/getEvList')
+/** the store's order messages, paged */
+export const getNewList = get('/shop/getOrderMessage')
+/** marks the store's messages of one type read */
+export const readNew = get('/shop/editOrderMessage')
+/** progress of the tasks that unlock store coupons */
+export const memberTask = GET('/shop/getConpMission')
+/** banner pictures */
+export const getBannerList = GET('/shop/getAD')
+/** the cross-border income account with its log */
+export const getCrossBalance = GET('/shop/crossBoundary')
+/** moves all cross-border income into the wallet */
+export const withdraw = GET('/shop/withdrawalWallet')
+/** the store score with its indicators and rules */
+export const getShopScore = GET('/shop/getShopScore')
+/** changes the account's login phone */
+export const changeNewPhone = GET('/shop/changePhone')
+/** searches the help articles by name */
+export const getLevel3Article = GET('/shop/getLevel3Article')
+
+// Orders and payments (/order)
+/** accepts a customer's refund request */
+export const confirmRE = POST('/order/confirmRE')
+/** refuses a customer's refund request */
+export const refuseRE = POST('/order/refuse')
+/** cancels an order on the store's side */
+export const stReSubmit = POST('/order/stReSubmit')
+/** payment state of an order */
+export const checkIsPay = GET('/order/checkIsPay')
+/** places an order that the store enters for a guest at a table */
+export const submitOrder = POST('/order/froSubmit')
+/** the tables with their open guest orders */
+export const getForList = GET('/order/getForList')
+/** one order with goods, delivery and fees */
+export const getOrderDetail = GET('/order/detail')
+/** quote for opening or renewing the gold store */
+export const upPre = GET('/order/upPre')
+/** creates the gold-store order before payment */
+export const upShop = POST_AS_IS('/order/upShop')
+/** customers' evaluations of the store, paged */
+export const getEvaluateVo = GET('/order/getEvaluateVo')
+/** saves the store's reply to an evaluation */
+export const editEvaluate = GET('/order/editEvaluate')
+/** Alipay payment of an order */
+export const aliOrPay = GET('/order/aliOrPay')
+/** collects an amount with a customer's scanned Alipay payment code */
+export const aliScan = GET('/order/aliScan')
+/** collects an amount with a customer's scanned WeChat payment code */
+export const wxScan = GET('/order/wxScan')
+/** adjusts the amount of an open table bill before payment */
+export const chAmout = POST('/order/chAmout')
+/** sets a new status on a takeout order */
+export const chOrderStatus = GET('/order/updateOrderStatus')
+/** hands an order to platform delivery */
+export const postDeliveryInfo = GET('/order/postDeliveryInfo')
+/** live rider position of an order, polled */
+export const getRiderPosition = GET('/order/getRiderPosition')
+/** writes off an in-store order with the customer's code */
+export const corfimCode = GET('/order/corfimCode')
+/** one page of the order list */
+export const orderList = GET('/order/list')
+/** today's order totals and per-filter counts */
+export const orderCount = GET('/order/count')
+/** delivery information of an order */
+export const orderExpressInfo = GET('/order/expressInfo')
+/** cancels an order */
+export const orderCancel = GET('/order/cancel')
+/** confirms receipt of an order */
+export const orderConfirmRece = GET('/order/confirmRece')
+/** WeChat collection QR code for an amount */
+export const wxPayByAmount = get('/order/wxShowQR')
+/** Alipay collection QR code for an amount */
+export const zfbPayByAmount = get('/order/aliShowQR')
+/** a WeChat ticket */
+export const getWeiXinTicket = GET('/order/getWeiXinTicket')
+/** moves an order from platform delivery to the store's own delivery */
+export const storeDelivery = GET('/order/cancelDelivery')
+/** an order's timeline */
+export const orderLog = GET('/order/getOrderLog')
+/** finishes the ship-out of an order that the store delivers itself */
+export const confirmShipped = GET('/order/mealComplite')
+
+// Products, menu groups and categories (/product)
+/** sets one product's selling price */
+export const editCostPrice = GET('/product/editCostPrice')
+/** the specification rows of one product for guest ordering */
+export const getSkuList = GET('/product/getSkuList')
+/** the store's menu groups */
+export const getProClassL1 = GET('/product/getProClassL1')
+/** adds a menu group */
+export const addSTProClass = POST('/product/addSTProClass')
+/** deletes a menu group */
+export const delProClass = GET('/product/delProClass')
+/** saves a menu group */
+export const editProClass = POST('/product/editProClass')
+/** creates a product */
+export const addProduct = POST('/product/addProduct')
+/** adds a specification key to a product */
+export const addSkuKeyValue = POST('/product/addSkuKeyValue')
+/** adds a value to a specification key */
+export const addProductSku = POST('/product/addProductSku')
+/** specification keys of one product with their values */
+export const getProductSkuKey = GET('/product/getProductSkuKey')
+/** saves one specification value */
+export const updateProductSku = POST('/product/updateProductSku')
+/** the store's product list */
+export const getProductManage = GET('/product/getProductList')
+/** the product list */
+export const getProductList = GET('/product/getProductList')
+/** saves a product from the editor */
+export const editProduct = POST('/product/editProduct')
+/** one product as edited */
+export const getProductDetail = GET('/product/getProductDetail')
+/** batch operation on several products */
+export const addProductBatch = GET('/product/addProductBatch')
+/** products low on stock */
+export const getInventory = GET('/product/getInventory')
+/** adds stock to one or several products */
+export const editInventory = GET('/product/editInventory')
+/** creates a product from a scanned barcode */
+export const addProductByCode = GET('/product/addProductByCode')
+/** the whole store category tree as a flat list */
+export const getSTClassList = GET('/product/getSTClassList')
+/** the cross-border goods feed by class, sort and search */
+export const getProdbyClass = GET('/product/getProdbyClass')
+/** first-level classes of the cross-border goods feed */
+export const classlist = GET('/product/classlist')
+/** all videos of one cross-border goods item */
+export const getProductVideoAll = GET('/product/getProductVideoAll')
+/** counts of unanswered evaluations and of unanswered complaints and suggestions */
+export const getEvaMassCount = GET('/product/getEvaMassCount')
+
+// Marketing activities (/sale)
+/** sets the reward per item sold on several products */
+export const editProdsReward = GET('/sale/editProdsReward')
+/** creates a store activity */
+export const addSale = POST('/sale/add')
+/** the store's activities of one kind with their products */
+export const saleList = GET('/sale/list')
+/** sets or clears one product's reward, red-packet or blind-box value */
+export const chProdReward = GET('/sale/chProdReward')
+/** saves a store activity */
+export const saleEdit = POST('/sale/edit')
+/** deletes a store activity */
+export const saleDel = POST('/sale/del')
+/** summary of the store's marketing activities for its shop page */
+export const getSuperSell = get('/sale/getSuperSell')
+/** the store coupons of one status */
+export const getCouponList = GET('/sale/list')
+/** switches one store coupon off or on */
+export const editCoupon = POST_AS_IS('/sale/edit')
+/** switches the per-product activity of one kind on or off for the store */
+export const editGoodsActivityStatus = GET('/sale/changeProdsReward')
+/** sets the blind-box coupon count on several products */
+export const editBatchBlin = GET('/sale/editBatchBlind')
+/** sets the red-packet ratio on several products */
+export const editBatchHongbao = GET('/sale/editBatchHongbao')
+/** switches one store activity on or off */
+export const editStoreActivityStatus = POST_AS_IS('/sale/edit')
+
+// Cloud printers (/print)
+/** the store's bound cloud printers */
+export const getShopPrint = get('/print/getShopPrint')
+/** binds a cloud printer to the store */
+export const addPrint = get('/print/addPrint')
+/** edits a bound printer */
+export const editPrint = get('/print/editPrintInfo')
+/** one bound printer */
+export const getPrintInfo = get('/print/getPrintInfo')
+/** the printer models that can be bound */
+export const getPrintUseList = get('/print/getUseAblePrint')
+/** switches a bound printer between in use and bound only */
+export const changePrintStatus = get('/print/changePrintIsUse')
+/** prints an order's receipt on the store's printers */
+export const print = get('/print/orderPrint')
+/** prints an order's receipt */
+export const storeOrderPrint = GET('/print/orderPrint')
+
+// Sign-in and public data (/shoplogin)
+/** sends an SMS verification code to a phone */
+export const sentCode = GET('/shoplogin/sendcode')
+/** carrier one-tap sign-in */
+export const oneLogin = POST_AS_IS('/shoplogin/oneLogin')
+/** phone and SMS-code sign-in */
+export const loginByPhone = GET('/shoplogin/loginByPhone')
+/** older phone registration of an account */
+export const registerPhone = GET('/shoplogin/register')
+/** server configuration values by key */
+export const getKeyMaps = GET('/shoplogin/getKeyMaps')
+/** reverse geocoding under the sign-in area */
+export const getCityInfo = get('/shoplogin/getGaoDe')
+/** an article readable before sign-in */
+export const shoploginGetArticle = get('/shoplogin/getArticle')
+
+// Cross-promotion feed and team (/MiVo)
+/** the store's promotion team */
+export const getShopTeam = GET('/MiVo/getShopTeam')
+/** second-level classes of the cross-border goods feed */
+export const MiVo_getProductClassLevel2 = GET('/MiVo/getProductClassLevel2')
+/** the cross-border goods feed by class and sort */
+export const MiVo_getTolvane = GET('/MiVo/getTolvane')
+/** one cross-border goods item */
+export const miVoDetail = GET('/MiVo/detail')
+/** reviews of one cross-border goods item */
+export const MiVoGetEvList = GET('/MiVo/getEvList')
+
+// Tables (/station)
+/** adds dine-in tables */
+export const addRoom = GET('/station/add')
+/** deletes one table */
+export const delRoom = GET('/station/del')
+/** renames a table and stores its QR image */
+export const editRoom = GET('/station/edit')
+/** the store's tables */
+export const roomList = GET('/station/list')
+/** an operation on a pair of tables */
+export const changeRoomList = GET('/station/change')
+
+// Members (/AdMember)
+/** the store's members */
+export const getShopRecharge = GET('/AdMember/getShopRecharge')
+/** adds a member grade */
+export const addSTShopGrade = POST('/AdMember/addSTShopGrade')
+/** reads the member grades */
+export const getSTShopGrade = GET('/AdMember/getSTShopGrade')
+/** edits a member grade */
+export const editSTShopGrade = POST('/AdMember/editSTShopGrade')
+/** member recharge and usage totals */
+export const memberData = GET('/AdMember/storeUseOf')
+
+// Goods videos (/sellVideo)
+/** the store's goods videos, paged and filtered */
+export const getRewardVideo = GET('/sellVideo/getRewardVideo')
+/** puts goods videos up or takes them down, or applies for their quality mark */
+export const editVideo = POST('/sellVideo/editVideo')
+/** upload to the video upload path with a body */
+export const uploadVideo = post('/sellVideo/upload')
+/** publishes an uploaded goods video for one product */
+export const releaseVideo = post('/sellVideo/addVide')
+
+// Complaints, suggestions and feedback (/feedback)
+/** customers' complaints and suggestions, paged */
+export const getShopMassageBoard = get('/feedback/getShopMassageBoard')
+/** saves the store's reply to a complaint or suggestion */
+export const editMassageBoard = get('/feedback/editMassageBoard')
+/** sends the store's feedback to the platform */
+export const addMassageBoard = post('/feedback/addMassageBoard')
+
+// Account and score (/adshop)
+/** cancels the store's account after an SMS code */
+export const editUserStaff = GET('/adshop/editUserStaff')
+/** updates the store score */
+export const updateShopScore = get('/adshop/updateShopScore')
+
+// Files (/file)
+/** upload to the picture upload path with a body */
+export const upload = POST('/file/upload')
+/** upload as a stream */
+export const uploadStream = POST('/file/upStream')
+
+// Path given by the caller
+/** creates ("/sale/add") or saves ("/sale/edit") a store activity: the caller gives the path */
+export function addOrEditSale(path: string, params?: ApiArgs): Promise<ApiResponse> {
+  return apiResquest({ url: path, method: 'post', query: copy(params) })
+}
+
+/** The whole catalogue as one object (installed on every screen as `$api`). */
+export const catalogue = {
+  submitShop,
+  getShopClass,
+  getPromotionDetails,
+  filialeShopDetails,
+  editBusinessStatus,
+  getShop,
+  getAddbyPaID,
+  getStreet,
+  setCity,
+  addStoreAddress,
+  getGaoDe,
+  tradeStatistics,
+  incomeStatistics,
+  customerStatistics,
+  salesList,
+  setShip,
+  getShip,
+  addCashBind,
+  editCashBind,
+  getCashBind,
+  getCashApply,
+  addCashApply,
+  getShopBalanceLog,
+  shopAccountBalance,
+  getSTSStaffAll,
+  addSTSStaff,
+  delStaffAll,
+  ediStaffAll,
+  getArticle,
+  getUserArticleById,
+  checkPhone,
+  getFee,
+  getWithdraw,
+  getLessTime,
+  getEarliestTime,
+  setMealTime,
+  getEvList,
+  getNewList,
+  readNew,
+  memberTask,
+  getBannerList,
+  getCrossBalance,
+  withdraw,
+  getShopScore,
+  changeNewPhone,
+  getLevel3Article,
+  confirmRE,
+  refuseRE,
+  stReSubmit,
+  checkIsPay,
+  submitOrder,
+  getForList,
+  getOrderDetail,
+  upPre,
+  upShop,
+  getEvaluateVo,
+  editEvaluate,
+  aliOrPay,
+  aliScan,
+  wxScan,
+  chAmout,
+  chOrderStatus,
+  postDeliveryInfo,
+  getRiderPosition,
+  corfimCode,
+  orderList,
+  orderCount,
+  orderExpressInfo,
+  orderCancel,
+  orderConfirmRece,
+  wxPayByAmount,
+  zfbPayByAmount,
+  getWeiXinTicket,
+  storeDelivery,
+  orderLog,
+  confirmShipped,
+  editCostPrice,
+  getSkuList,
+  getProClassL1,
+  addSTProClass,
+  delProClass,
+  editProClass,
+  addProduct,
+  addSkuKeyValue,
+  addProductSku,
+  getProductSkuKey,
+  updateProductSku,
+  getProductManage,
+  getProductList,
+  editProduct,
+  getProductDetail,
+  addProductBatch,
+  getInventory,
+  editInventory,
+  addProductByCode,
+  getSTClassList,
+  getProdbyClass,
+  classlist,
+  getProductVideoAll,
+  getEvaMassCount,
+  editProdsReward,
+  addSale,
+  saleList,
+  chProdReward,
+  saleEdit,
+  saleDel,
+  getSuperSell,
+  getCouponList,
+  editCoupon,
+  editGoodsActivityStatus,
+  editBatchBlin,
+  editBatchHongbao,
+  editStoreActivityStatus,
+  getShopPrint,
+  addPrint,
+  editPrint,
+  getPrintInfo,
+  getPrintUseList,
+  changePrintStatus,
+  print,
+  storeOrderPrint,
+  sentCode,
+  oneLogin,
+  loginByPhone,
+  registerPhone,
+  getKeyMaps,
+  getCityInfo,
+  shoploginGetArticle,
+  getShopTeam,
+  MiVo_getProductClassLevel2,
+  MiVo_getTolvane,
+  miVoDetail,
+  MiVoGetEvList,
+  addRoom,
+  delRoom,
+  editRoom,
+  roomList,
+  changeRoomList,
+  getShopRecharge,
+  addSTShopGrade,
+  getSTShopGrade,
+  editSTShopGrade,
+  memberData,
+  getRewardVideo,
+  editVideo,
+  uploadVideo,
+  releaseVideo,
+  getShopMassageBoard,
+  editMassageBoard,
+  addMassageBoard,
+  editUserStaff,
+  updateShopScore,
+  upload,
+  uploadStream,
+  addOrEditSale,
+}

@@ -1,0 +1,35 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
+
+/** The full-screen picture preview. */
+export interface PreviewOptions {
+  /** index, or the URL of the picture to open at */
+  current: number | string
+  urls: string[]
+  /** "none" hides the position indicator */
+  indicator: string
+  loop: boolean | string
+  success: (res: unknown) => void
+  fail: (err: unknown) => void
+}
+
+export function openImagePreview(o: PreviewOptions): void {
+  const urls = o.urls.filter((u) => typeof u === 'string')
+  if (!urls.length) {
+    o.fail({ errMsg: 'previewImage:fail no picture' })
+    return
+  }
+  const at = typeof o.current === 'string' ? urls.indexOf(o.current) : Number(o.current)
+  try {
+    showImagePreview({
+      images: urls,
+      startPosition: Number.isInteger(at) && at >= 0 && at < urls.length ? at : 0,
+      loop: o.loop === true || o.loop === 'true',
+      showIndex: o.indicator !== 'none',
+      closeable: true,
+    })
+    o.success({ errMsg: 'previewImage:ok' })
+  } catch (err) {
+    o.fail(err)
+  }
+}
