@@ -1,0 +1,34 @@
+import { watch } from 'vue'
+import { getAddbyPaID } from '@/http/api'
+import { presetRowPicker, useCascade, type PresetSource } from '@/composables/useCascade'
+import type { RegionRecord } from './types'
+
+/** The properties both region picker builds take. */
+export interface RegionPickerProps extends PresetSource {
+  show?: boolean
+}
+
+/**
+ * The region cascade of the address pickers: provinces, cities and (with depth 3) districts,
+ * loaded when the picker is created, without the loading mask.
+ */
+export function useRegionPicker(props: RegionPickerProps, depth: 2 | 3, searchType?: 1) {
+  const engine = useCascade<RegionRecord>({
+    depth,
+    load: (parent) =>
+      getAddbyPaID({
+        ...(parent ? { parentid: parent.cityId } : {}),
+        ...(searchType ? { searchType } : {}),
+        noSHOWloading: true,
+      }),
+  })
+  void engine.start(presetRowPicker(() => props))
+  watch(
+    () => props.defaultIndex,
+    (rows) => {
+      if (rows) void engine.goTo(rows)
+    },
+    { deep: true },
+  )
+  return engine
+}

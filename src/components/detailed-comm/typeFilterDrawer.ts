@@ -1,0 +1,21 @@
+import { ref } from 'vue'
+import { getEarliestTime } from '@/http/api'
+import { earliestStart } from '@/utils/dateRange'
+
+/**
+ * The range start of a type drawer: the store's earliest record of its kind, asked once on creation
+ * (the reply's `data` is read without a code test). Stays "" when the request fails in transport.
+ */
+export function useEarliestTime(type: unknown) {
+  const createdTime = ref<number | ''>('')
+  getEarliestTime({ type, targetType: 2 }).then(
+    (reply: unknown) => {
+      const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined
+      createdTime.value = earliestStart(data)
+    },
+    () => {
+      // transport failure: the start stays unknown
+    },
+  )
+  return createdTime
+}
