@@ -80,14 +80,16 @@ export function hideLoading(): void {
 export const actionSheetState = reactive({
   visible: false,
   items: [] as string[],
+  title: '',
   resolve: null as null | ((index: number) => void),
 })
 
-/** Resolves with the tapped item's index, or -1 when cancelled. */
-export function showActionSheet(itemList: string[]): Promise<number> {
+/** Resolves with the tapped item's index, or -1 when cancelled. `title` is drawn above the items. */
+export function showActionSheet(itemList: string[], title = ''): Promise<number> {
   actionSheetState.resolve?.(-1)
   return new Promise((resolve) => {
     actionSheetState.items = itemList
+    actionSheetState.title = title
     actionSheetState.visible = true
     actionSheetState.resolve = resolve
   })
