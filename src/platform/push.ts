@@ -45,3 +45,33 @@ if (import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true') {
   // Browser tests and the demo send a message with globalThis.__velmoraPush('click', '{"url":"/"}').
   Object.assign(globalThis, { __velmoraPush: injectPush })
 }
+
+// --- the device's push client id -------------------------------------------------------------
+
+const CLIENT_ID_KEY = 'velmora-platform:push-cid'
+let clientIdOverride: string | null | undefined
+
+/** Tests: the id the platform gives; null makes the request fail; undefined restores the device's. */
+export function setPushClientId(id: string | null | undefined): void {
+  clientIdOverride = id
+}
+
+/**
+ * The push client id of this device. A browser keeps one made up on first use, outside the app's
+ * own storage keys, so that clearing the app's storage does not change it.
+ */
+export function getPushClientId(): Promise<string> {
+  if (clientIdOverride === null) return Promise.reject(new Error('push client id unavailable'))
+  if (clientIdOverride !== undefined) return Promise.resolve(clientIdOverride)
+  try {
+    const store = globalThis.localStorage
+    let id = store?.getItem(CLIENT_ID_KEY) ?? ''
+    if (!id) {
+      id = (globalThis.crypto?.randomUUID?.() ?? `${Date.now()}${Math.random()}`).replace(/[^0-9a-z]/gi, '')
+      store?.setItem(CLIENT_ID_KEY, id)
+    }
+    return Promise.resolve(id)
+  } catch {
+    return Promise.reject(new Error('push client id unavailable'))
+  }
+}

@@ -1,0 +1,70 @@
+import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { onUnload, useCurrentPage } from '@/platform/navigation'
+
+export interface SmsCountdownOptions {
+  /** length of the countdown in seconds (60) */
+  seconds?: number
+  /** button text before the first send */
+  startText?: string
+  /** text while counting; "X" stands for the seconds left */
+  changeText?: string
+  /** text once a countdown has ended */
+  endText?: string
+}
+
+/**
+ * The SMS-code button's countdown. `start()` refuses while a countdown runs; `reset()` puts the
+ * button back to its first text (a send that failed). The timer ends with its page.
+ */
+export function useSmsCountdown(options: SmsCountdownOptions = {}) {
+  const seconds = options.seconds ?? 60
+  const startText = options.startText ?? '获取验证码'
+  const changeText = options.changeText ?? 'X秒重新获取'
+  const endText = options.endText ?? '重新获取'
+
+  const remaining = ref(0)
+  const ended = ref(false)
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  const running = computed(() => remaining.value > 0)
+  const tips = computed(() => {
+    if (remaining.value > 0) return changeText.replace('X', String(remaining.value))
+    return ended.value ? endText : startText
+  })
+
+  function clear(): void {
+    if (timer !== null) clearInterval(timer)
+    timer = null
+  }
+
+  /** Starts the countdown; false when one is already running. */
+  function start(): boolean {
+    if (running.value) return false
+    clear()
+    remaining.value = seconds
+    ended.value = false
+    timer = setInterval(() => {
+      remaining.value -= 1
+      if (remaining.value <= 0) {
+        remaining.value = 0
+        ended.value = true
+        clear()
+      }
+    }, 1000)
+    return true
+  }
+
+  /** Stops the countdown and shows the first text again. */
+  function reset(): void {
+    clear()
+    remaining.value = 0
+    ended.value = false
+  }
+
+  if (getCurrentInstance()) {
+    if (useCurrentPage()) onUnload(clear)
+    onBeforeUnmount(clear)
+  }
+
+  return { seconds, remaining, running, tips, start, reset }
+}
