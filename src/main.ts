@@ -2,9 +2,9 @@ import { createApp } from 'vue'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import App from './App.vue'
-import { routes, HOME } from './routes'
+import { routes } from './routes'
 import { runtime } from './runtime'
-import * as navigation from './platform/navigation'
+import { installAppWide } from './startup'
 import { setRouteTable, reLaunch, initialUrl, installBackButton } from './platform/navigation'
 import { quitApp } from './platform/device'
 
@@ -17,18 +17,15 @@ async function startLocalBackEnd(): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  const app = createApp(App)
-  app.config.globalProperties.$Home = HOME
-  Object.assign(globalThis, { velmoraRuntime: runtime })
-  setRouteTable(routes)
-  app.mount('#app')
+  // The local back end answers before any code of the app asks it something (the update check included).
   await startLocalBackEnd()
+  setRouteTable(routes)
+  const app = createApp(App)
+  installAppWide(app)
+  Object.assign(globalThis, { velmoraRuntime: runtime })
+  app.mount('#app')
   installBackButton(quitApp)
   await reLaunch(initialUrl())
-  if (import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true') {
-    // Browser tests drive the stack from outside.
-    Object.assign(globalThis, { __velmoraNav: navigation })
-  }
 }
 
 void start()

@@ -5,7 +5,7 @@ import { installPackage, restartAfterInstall, type InstallError } from '@/platfo
 import { getSystemInfo, quitApp } from '@/platform/device'
 import { hideLoading, showLoading, showModal, showToast, type ModalOptions, type ModalResult } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
-// CLIPBOARD-PENDING import { setClipboardData } from '@/platform/clipboard'
+import { setClipboardData } from '@/platform/clipboard'
 
 /** The manifest "shopUp.json" at the root of the store host. */
 export interface UpdateManifest {
@@ -228,6 +228,6 @@ export const browserRuntime: UpdateRuntime = {
   install: installPackage,
   restart: restartAfterInstall,
   quit: quitApp,
-  copy: async () => false, // CLIPBOARD-PENDING
+  copy: setClipboardData,
   store: (key, value) => setStorage(key, value),
 }

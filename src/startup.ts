@@ -1,0 +1,33 @@
+import { defineAsyncComponent, type App } from 'vue'
+import { catalogue } from './http/api'
+import { filters } from './utils/filters'
+import { add, div, mul, sub } from './utils/fun'
+import { configureKit } from './kit'
+import { HOME, routes } from './routes'
+import { $back, runtime } from './runtime'
+import { getSystemInfo } from './platform/device'
+
+const TAB_CONTAINER = HOME.slice(1)
+
+/** Installs the app-wide functions, values, filters and the global component, in this order. */
+export function installAppWide(app: App): void {
+  const g = app.config.globalProperties
+  // 1. decimal-safe arithmetic on every screen and on the runtime object
+  Object.assign(g, { $add: add, $sub: sub, $mul: mul, $div: div })
+  Object.assign(runtime, { $add: add, $sub: sub, $mul: mul, $div: div })
+  // 2. the control kit: its components are imported per use, nothing to install app-wide
+  // 3. the operation catalogue
+  g.$api = catalogue
+  // 4. the global component: the tab container, loaded on first use
+  const tabBar = routes.find((r) => r.path === TAB_CONTAINER)
+  if (tabBar) app.component('tabBar', defineAsyncComponent(tabBar.component))
+  // 5. every display filter under its own name
+  Object.assign(g, filters)
+  // 6. the status-bar height, once
+  g.$statusBarHeight = getSystemInfo().statusBarHeight + 'px'
+  // 7. the kit's unit and radio size
+  configureKit({ unit: 'rpx', radioSize: 15 })
+  // 8. the home path and back navigation
+  g.$Home = HOME
+  runtime.$back = $back
+}
