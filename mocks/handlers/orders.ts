@@ -1,0 +1,271 @@
+import { defineSlice } from '../db'
+import { fail, ok, op, paged, type Params } from '../http'
+
+/** An order as the local back end keeps it. */
+export interface DemoOrder {
+  shopId: string
+  orderId: string
+  uid: number
+  orderType: number
+  orderStatus: number
+  financeStatus: number
+  shipType: number
+  createdTime: number
+  finishTime?: number
+  expressCode?: number
+  orderAmount: number
+  buyerName: string
+  buyerPhone: string
+  buyerRemark: string
+  buyerCountry: string
+  buyerLat: number
+  buyerLng: number
+  shipDistance: number
+  riderName: string
+  riderPhone: string
+  detailJson: string
+  deliveryList?: string
+  /** the status a refused refund returns to */
+  beforeRefund?: number
+}
+
+const MIN = 60_000
+
+const goods = (...lines: [string, number, number][]) =>
+  JSON.stringify(
+    lines.map(([productName, sellPrice, qty], i) => ({
+      coverUrl: `/static/not_img/not_ZWSJ.png`,
+      productName,
+      skuName: i % 2 ? '大份' : '',
+      sellPrice,
+      providePrice: sellPrice + 2,
+      qty,
+    })),
+    null,
+    2,
+  )
+
+const deliveries = (now: number, ...states: number[]) =>
+  JSON.stringify(states.map((driverStatus, i) => ({ driverStatus, riderName: '王骑手', pushTime: now - (states.length - i) * 5 * MIN })))
+
+function seed(): DemoOrder[] {
+  const now = Date.now()
+  let n = 0
+  const make = (o: Partial<DemoOrder>): DemoOrder => {
+    n += 1
+    return {
+      shopId: '10001',
+      orderId: `2027010${String(100000 + n)}`,
+      uid: n,
+      orderType: 10,
+      orderStatus: 1,
+      financeStatus: 0,
+      shipType: 0,
+      createdTime: now - n * 7 * MIN,
+      orderAmount: 20 + n,
+      buyerName: `顾客${n}`,
+      buyerPhone: `1380013${String(1000 + n)}`,
+      buyerRemark: n % 3 ? '' : '少放辣',
+      buyerCountry: '',
+      buyerLat: 22.54,
+      buyerLng: 114.05,
+      shipDistance: 1.2,
+      riderName: '',
+      riderPhone: '',
+      detailJson: goods(['招牌牛肉面', 18, 1], ['卤蛋', 3, 2]),
+      ...o,
+    }
+  }
+  const takeout: Partial<DemoOrder>[] = [
+    { orderStatus: 0 },
+    { orderStatus: 1 },
+    { orderStatus: 1, buyerRemark: '请尽快' },
+    { orderStatus: 2, financeStatus: 0, shipType: 0, expressCode: now + 40 * MIN },
+    { orderStatus: 2, financeStatus: 0, shipType: 1, expressCode: now + 45 * MIN },
+    { orderStatus: 2, financeStatus: 1, shipType: 0, deliveryList: deliveries(now, 2) },
+    {
+      orderStatus: 2,
+      financeStatus: 1,
+      shipType: 0,
+      riderName: '王骑手',
+      riderPhone: '13900139000',
+      deliveryList: deliveries(now, 2, 5),
+    },
+    { orderStatus: 2, financeStatus: 1, shipType: 1 },
+    {
+      orderStatus: 3,
+      financeStatus: 1,
+      shipType: 0,
+      riderName: '王骑手',
+      riderPhone: '13900139000',
+      expressCode: now + 20 * MIN,
+      deliveryList: deliveries(now, 2, 5, 6, 7),
+    },
+    { orderStatus: 3, financeStatus: 1, shipType: 1, expressCode: now + 25 * MIN },
+    {
+      orderStatus: 6,
+      financeStatus: 1,
+      riderName: '王骑手',
+      riderPhone: '13900139000',
+      finishTime: now - 30 * MIN,
+      deliveryList: deliveries(now, 2, 5, 6, 7, 10),
+    },
+    { orderStatus: 7, financeStatus: 1, beforeRefund: 6 },
+    { orderStatus: 8, financeStatus: 1 },
+    { orderStatus: 9, finishTime: now - 60 * MIN },
+    { orderStatus: 10 },
+  ]
+  const inStore: Partial<DemoOrder>[] = []
+  const kinds: Partial<DemoOrder>[] = [
+    { orderType: 11 },
+    { orderType: 11, buyerCountry: 'A01', buyerPhone: '' },
+    { orderType: 12, buyerCountry: 'B02', buyerPhone: '' },
+    { orderType: 14, detailJson: '到店支付 ￥58.00' },
+  ]
+  for (const status of [0, 1, 4, 5, 6, 7, 8, 9]) {
+    for (const kind of kinds) inStore.push({ ...kind, orderStatus: status, shipType: 0, beforeRefund: 1 })
+  }
+  return [...takeout, ...inStore].map(make)
+}
+
+export const orders = defineSlice(() => ({ list: seed() }))
+
+const IN_STORE = [11, 12, 14]
+
+/** Which statuses each filter value covers, per mode. */
+const COVERS: Record<'takeout' | 'inStore', Record<string, number[] | null>> = {
+  takeout: { '-1': null, '0': [0], '1': [1, 2], '3': [3], '6': [6], '22': [7, 8] },
+  inStore: { '-1': null, '0': [0], '1': [1], '6': [6], '22': [7, 8] },
+}
+
+function byTypeAndSearch(shopId: string, params: Params): DemoOrder[] {
+  const type = Number(params.orderType)
+  const withCountry = params.withCountry === undefined || params.withCountry === '' ? null : Number(params.withCountry)
+  const word = String(params.seachWord ?? '').trim()
+  return orders().list.filter((o) => {
+    if (o.shopId !== shopId) return false
+    if (type === 20) {
+      if (!IN_STORE.includes(o.orderType)) return false
+    } else if (o.orderType !== type) return false
+    if (type === 11 && withCountry !== null && (withCountry === 1) !== !!o.buyerCountry) return false
+    if (word && !o.orderId.includes(word) && !o.buyerPhone.includes(word) && !o.detailJson.includes(word)) return false
+    return true
+  })
+}
+
+function covers(o: DemoOrder, status: string): boolean {
+  const table = o.orderType === 10 ? COVERS.takeout : COVERS.inStore
+  if (!(status in table)) return false
+  const set = table[status]
+  return set === null || set.includes(o.orderStatus)
+}
+
+const startOfToday = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime()
+
+function find(shopId: string | null, id: unknown): DemoOrder | undefined {
+  return orders().list.find((o) => o.shopId === shopId && o.orderId === String(id ?? ''))
+}
+
+/** Moves an order when it stands where the move starts. */
+function move(
+  shopId: string | null,
+  id: unknown,
+  allowed: (o: DemoOrder) => boolean,
+  apply: (o: DemoOrder) => void,
+) {
+  const o = find(shopId, id)
+  if (!o) return fail(500, '订单不存在')
+  if (!allowed(o)) return fail(500, '订单状态已变更，请刷新')
+  apply(o)
+  return ok(null)
+}
+
+export const handlers = [
+  op('/order/list', ({ shopId, params }) => {
+    const status = String(params.status ?? '-1')
+    const rows = byTypeAndSearch(shopId ?? '', params)
+      .filter((o) => covers(o, status))
+      .sort((a, b) => b.createdTime - a.createdTime)
+    return ok(paged(rows, params))
+  }),
+
+  op('/order/count', ({ shopId, params }) => {
+    const rows = byTypeAndSearch(shopId ?? '', params)
+    const today = rows.filter((o) => o.createdTime >= startOfToday())
+    const out: Record<string, number> = {
+      todayTotal: today.length,
+      todayFinish: today.filter((o) => o.orderStatus === 6).length,
+      todayCancal: today.filter((o) => [5, 9].includes(o.orderStatus)).length,
+    }
+    for (const key of ['-1', '0', '1', '3', '6', '22']) out[key] = rows.filter((o) => covers(o, key)).length
+    return ok(out)
+  }),
+
+  op('/order/updateOrderStatus', ({ shopId, params }) => {
+    const to = Number(params.orderStatus)
+    const from: Record<number, (o: DemoOrder) => boolean> = {
+      2: (o) => o.orderStatus === 1,
+      10: (o) => o.orderStatus === 1,
+      3: (o) => o.orderStatus === 2 && o.financeStatus === 1 && o.shipType === 1,
+      6: (o) => o.orderStatus === 3,
+    }
+    if (!from[to]) return fail(500, '参数错误')
+    return move(shopId, params.orderId, (o) => o.orderType === 10 && from[to](o), (o) => {
+      o.orderStatus = to
+      if (to === 6) o.finishTime = Date.now()
+    })
+  }),
+
+  op('/order/mealComplite', ({ shopId, params }) =>
+    move(shopId, params.orderId, (o) => o.orderStatus === 2 && o.financeStatus === 0, (o) => {
+      o.financeStatus = 1
+    }),
+  ),
+
+  op('/order/postDeliveryInfo', ({ shopId, params }) =>
+    move(shopId, params.orderId, (o) => o.orderStatus === 2 && o.financeStatus === 0 && o.shipType === 1, (o) => {
+      o.shipType = 0
+    }),
+  ),
+
+  op('/order/cancelDelivery', ({ shopId, params }) =>
+    move(shopId, params.orderId, (o) => o.orderStatus === 2 && o.financeStatus === 0 && o.shipType === 0, (o) => {
+      o.shipType = 1
+    }),
+  ),
+
+  op('/order/refuse', ({ shopId, params }) =>
+    move(shopId, params.orderId, (o) => o.orderStatus === 7, (o) => {
+      o.orderStatus = o.beforeRefund ?? 6
+    }),
+  ),
+
+  op('/order/confirmRE', ({ shopId, params }) =>
+    move(shopId, params.orderId, (o) => o.orderStatus === 7, (o) => {
+      o.orderStatus = 8
+    }),
+  ),
+
+  op('/order/stReSubmit', ({ shopId, params }) => {
+    if (Number(params.orderType) !== 17) return fail(500, '参数错误')
+    return move(shopId, params.uid, (o) => ![6, 8, 9, 10].includes(o.orderStatus), (o) => {
+      o.orderStatus = 9
+      o.finishTime = Date.now()
+    })
+  }),
+
+  op('/print/orderPrint', ({ shopId, params }) => (find(shopId, params.orderId) ? ok(null) : fail(500, '订单不存在'))),
+
+  op('/order/getOrderLog', ({ shopId, params }) => {
+    const o = find(shopId, params.orderId)
+    if (!o) return fail(500, '订单不存在')
+    const t = (m: number) => new Date(o.createdTime + m * MIN).toLocaleString('zh-CN', { hour12: false })
+    const log: Record<string, string> = { orderSubmit: t(0) }
+    if (o.orderStatus !== 0) log.orderPay = t(1)
+    if ([2, 3, 6].includes(o.orderStatus)) log.shopAccept = t(2)
+    if (o.riderName) log.riderAccept = t(5)
+    if (o.orderStatus === 3 || (o.orderStatus === 6 && o.riderName)) log.riderSending = t(15)
+    if (o.orderStatus === 6) log.orderSuccess = t(30)
+    return ok(log)
+  }),
+]

@@ -1,0 +1,448 @@
+import { formatTime, type TimeInput } from '@/utils/formatTime'
+import type { Id } from './shop'
+
+// --- kinds and statuses -----------------------------------------------------------------------
+
+/** `orderType`. 20 and 17 are request markers only; no order has them. */
+export const OrderType = {
+  TAKEOUT: 10,
+  IN_STORE: 11,
+  FOR_GUEST: 12,
+  PAY_AT_STORE: 14,
+  /** list and count filter: 11, 12 and 14 together */
+  ALL_IN_STORE: 20,
+  /** the `orderType` that `stReSubmit` carries when the store cancels an order */
+  STORE_CANCEL: 17,
+} as const
+export type OrderType = (typeof OrderType)[keyof typeof OrderType]
+
+/** `orderStatus` codes; takeout orders use 0, 1, 2, 3, 6, 7, 8, 9, 10, in-store ones 0, 1, 4 to 9. */
+export const OrderStatus = {
+  UNPAID: 0,
+  PAID: 1,
+  ACCEPTED: 2,
+  DELIVERING: 3,
+  REFUSED_IN_STORE: 4,
+  CANCELLED_IN_STORE: 5,
+  DONE: 6,
+  REFUND_ASKED: 7,
+  REFUNDED: 8,
+  CANCELLED: 9,
+  REFUSED: 10,
+} as const
+export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus]
+
+/** `shipType` of a takeout order: 0 the platform's rider, 1 the store itself. */
+export const OrderShipType = { PLATFORM: 0, STORE: 1 } as const
+
+/** `financeStatus`: 0 goods being prepared, 1 ship-out finished. */
+export const FinanceStatus = { PREPARING: 0, SHIPPED: 1 } as const
+
+// --- records --------------------------------------------------------------------------------
+
+/** One goods line of an order. */
+export interface OrderGoodsLine {
+  coverUrl?: string
+  productName?: string
+  skuName?: string
+  sellPrice?: number | string
+  providePrice?: number | string
+  qty?: number | string
+}
+
+/** One delivery state of a takeout order; the last of a list is the current one. */
+export interface DeliveryRecord {
+  driverStatus?: number | string
+  pushTime?: TimeInput
+  riderName?: string
+}
+
+/** One order as the lists return it. Every field may be missing on the wire. */
+export interface OrderRecord {
+  orderId?: Id
+  uid?: Id
+  orderType?: number
+  orderStatus?: number
+  financeStatus?: number
+  shipType?: number
+  createdTime?: TimeInput
+  finishTime?: TimeInput
+  expressCode?: TimeInput
+  orderAmount?: number | string
+  buyerName?: string
+  buyerPhone?: string
+  buyerRemark?: string
+  buyerCountry?: string
+  buyerLat?: number | string
+  buyerLng?: number | string
+  shipDistance?: number | string
+  riderName?: string
+  riderPhone?: string
+  /** JSON text of the goods lines, or a plain text for an order without goods lines */
+  detailJson?: string
+  /** JSON text of the delivery records, oldest first */
+  deliveryList?: string
+}
+
+/** A delivery record with the texts the takeout card shows. */
+export interface CurrentDelivery extends DeliveryRecord {
+  curDriverStatus?: string
+  curTime: string
+}
+
+/** An order of the order tab with the fields it derives for display. */
+export interface OrderRow extends OrderRecord {
+  lastNum?: string
+  diverList?: DeliveryRecord[]
+  diverdetail?: CurrentDelivery
+  detail: OrderGoodsLine[]
+  qty: number
+  establishDate: string
+  orderStep?: string
+}
+
+/** Today's totals and one count per filter value (keys "-1", "0", "1", "3", "6", "22"). */
+export type OrderCounts = {
+  todayTotal?: number
+  todayFinish?: number
+  /** spelt so on the wire */
+  todayCancal?: number
+} & Record<string, unknown>
+
+/** Step key → time text, in the order the steps happened. */
+export type OrderLogEntries = Record<string, string>
+
+/** One order with its goods, delivery and fees (`getOrderDetail`). */
+export interface OrderDetailRecord {
+  orderMaster?: OrderRecord & {
+    payTime?: TimeInput
+    expireTime?: TimeInput
+    confirmCode?: string
+    express?: string
+    buyerAddress?: string
+    shipFee?: number | string
+    shipStore?: number | string
+    coupons?: string
+    /** spelt so on the wire */
+    pensonNum?: number | string
+  }
+  orderDetailList?: OrderGoodsLine[]
+  expressList?: unknown[]
+  shop?: {
+    storeAddress?: { latitude?: number | string; longitude?: number | string }
+    userAddress?: {
+      latitude?: number | string
+      longitude?: number | string
+      detail?: string
+      name?: string
+      phone?: string
+    }
+  }
+  orderAmt?: number | string
+  deliveryFee?: number | string
+  afterMoney?: number | string
+  flow?: number | string
+  hongbao?: number | string
+  hongbaoNum?: number | string
+  blind?: number | string
+  blindNum?: number | string
+}
+
+/** The customer's write-off QR code of an in-store order. */
+export interface WriteOffQr {
+  orderId: string
+  confirmCode?: string
+}
+
+// --- filters and type rows ------------------------------------------------------------------
+
+/** `status` of `orderList` and the keys of `OrderCounts`. 22: refunds and after-sale. */
+export const OrderStatusFilter = { ALL: -1, UNPAID: 0, PENDING: 1, RECEIVING: 3, DONE: 6, AFTER_SALE: 22 } as const
+export type OrderStatusFilter = (typeof OrderStatusFilter)[keyof typeof OrderStatusFilter]
+
+export interface FilterEntry {
+  value: OrderStatusFilter
+  label: string
+  num: number
+}
+
+export const takeOutList = (): FilterEntry[] => [
+  { value: -1, label: '全部', num: 0 },
+  { value: 0, label: '待付款', num: 0 },
+  { value: 1, label: '待配送', num: 0 },
+  { value: 3, label: '待收货', num: 0 },
+  { value: 6, label: '已完成', num: 0 },
+  { value: 22, label: '退款/售后', num: 0 },
+]
+
+export const inStoreList = (): FilterEntry[] => [
+  { value: -1, label: '全部', num: 0 },
+  { value: 0, label: '待付款', num: 0 },
+  { value: 1, label: '待服务', num: 0 },
+  { value: 6, label: '已完成', num: 0 },
+  { value: 22, label: '退款/售后', num: 0 },
+]
+
+/** Entries of each filter row that carry a count badge. */
+export const BADGE_ENTRIES = { takeout: [2, 5], inStore: [2, 4] } as const
+
+/** The in-store type choice. */
+export interface StoreTypeRow {
+  name: string
+  orderType: number
+  withCountry?: 0 | 1
+}
+
+export const storeType: readonly StoreTypeRow[] = [
+  { name: '全部类型', orderType: 20 },
+  { name: '替客点单', orderType: 12 },
+  { name: '线上点单', orderType: 11, withCountry: 0 },
+  { name: '扫码点单', orderType: 11, withCountry: 1 },
+  { name: '到店支付', orderType: 14 },
+]
+
+// --- texts ----------------------------------------------------------------------------------
+
+const num = (v: unknown): number | undefined => {
+  if (v === null || v === undefined || v === '') return undefined
+  const n = Number(v)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** Step text of a takeout order on the order tab's card; "" for a code it has none for. */
+export function takeoutStepText(o: Pick<OrderRecord, 'orderStatus' | 'financeStatus' | 'shipType' | 'riderName'>): string {
+  const ship = num(o.shipType)
+  switch (num(o.orderStatus)) {
+    case 0:
+      return '待付款'
+    case 1:
+      return '待接单'
+    case 2: {
+      const finance = num(o.financeStatus)
+      if (finance === 0) return '备货中'
+      if (finance !== 1) return ''
+      if (ship === 1) return '等待店家配送'
+      if (ship === 0) return o.riderName ? '骑手取货中' : '等待骑手接单'
+      return ''
+    }
+    case 3:
+      return ship === 1 ? '店家配送中' : ship === 0 ? '骑手配送中' : ''
+    case 6:
+      return '已完成'
+    case 7:
+      return '待退款'
+    case 8:
+      return '已退款'
+    case 9:
+      return '已取消'
+    case 10:
+      return '店家已拒绝'
+    default:
+      return ''
+  }
+}
+
+const IN_STORE_CARD: Record<number, string> = {
+  0: '待付款',
+  1: '待服务',
+  4: '已拒绝',
+  5: '已取消',
+  6: '已完成',
+  7: '待退款',
+  8: '已退款',
+  9: '已取消',
+}
+
+const IN_STORE_DETAIL: Record<number, string> = {
+  0: '待付款',
+  1: '待服务',
+  4: '已拒绝',
+  5: '已取消',
+  6: '已完成',
+  7: '退款申请中',
+  8: '已退款',
+  9: '客户已取消',
+}
+
+/** Status text of the in-store card; "" for codes outside its table. */
+export function inStoreCardStatusText(status: unknown): string {
+  const n = num(status)
+  return n === undefined ? '' : (IN_STORE_CARD[n] ?? '')
+}
+
+/** Status text of the in-store detail page; "-" for codes outside its table. */
+export function inStoreDetailStatusText(status: unknown): string {
+  const n = num(status)
+  return n === undefined ? '-' : (IN_STORE_DETAIL[n] ?? '-')
+}
+
+export interface OriginTag {
+  /** "" for kinds without a tag */
+  name: string
+  color: string
+}
+
+/** The origin label of an in-store order, with the card's short or the detail page's long name. */
+export function originTag(o: Pick<OrderRecord, 'orderType' | 'buyerCountry'>, form: 'card' | 'detail' = 'card'): OriginTag {
+  const long = form === 'detail'
+  switch (num(o.orderType)) {
+    case 11:
+      return o.buyerCountry
+        ? { name: long ? '扫码点单' : '扫码', color: '#FB2740' }
+        : { name: long ? '线上支付' : '线上', color: '#1BCA00' }
+    case 12:
+      return { name: long ? '替客点单' : '替客', color: '#F6C655' }
+    case 14:
+      return { name: long ? '到店支付' : '到店', color: '#333333' }
+    default:
+      return { name: '', color: '' }
+  }
+}
+
+const DRIVER_STATUS: Record<number, string> = { 5: '骑手取货中', 6: '骑手已到店', 7: '配送中', 10: '已送达' }
+
+export function driverStatusText(status: unknown): string | undefined {
+  const n = num(status)
+  return n === undefined ? undefined : DRIVER_STATUS[n]
+}
+
+const LOG_LABELS: Record<string, string> = {
+  orderSubmit: '订单已提交',
+  orderPay: '订单已支付',
+  shopAccept: '商家已接单',
+  riderAccept: '骑手已接单',
+  riderSending: '骑手送餐中',
+  orderSuccess: '订单已完成',
+}
+
+/** Label of an order-log step; "" for an unknown key. */
+export function orderLogLabel(key: string): string {
+  return Object.hasOwn(LOG_LABELS, key) ? LOG_LABELS[key] : ''
+}
+
+// --- guarded readers ------------------------------------------------------------------------
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The in-store card's rule: goods lines are written with a line feed right after the opening bracket. */
+export function hasGoodsLines(detailJson: unknown): boolean {
+  return typeof detailJson === 'string' && detailJson.includes('[\n')
+}
+
+/** The goods lines of a `detailJson`; null when it is not a JSON array. Non-record items are left out. */
+export function parseGoodsLines(detailJson: unknown): OrderGoodsLine[] | null {
+  const v = parseJson(detailJson)
+  return Array.isArray(v) ? (v.filter(isRecord) as OrderGoodsLine[]) : null
+}
+
+/** The delivery records of a `deliveryList`; null when it is not a JSON array. */
+export function parseDeliveryList(deliveryList: unknown): DeliveryRecord[] | null {
+  const v = parseJson(deliveryList)
+  return Array.isArray(v) ? (v.filter(isRecord) as DeliveryRecord[]) : null
+}
+
+/** Sum of the quantities; a quantity that is not a number counts 0. */
+export function goodsQty(lines: readonly OrderGoodsLine[]): number {
+  return lines.reduce((sum, l) => sum + (num(l.qty) ?? 0), 0)
+}
+
+/** Reads a reply's `data` that may come as a record or as its JSON text. */
+export function readData(data: unknown): Record<string, unknown> | null {
+  const v = parseJson(data)
+  return isRecord(v) ? v : null
+}
+
+/** One page of `orderList`; null without `data`. A missing `list` is an empty page. */
+export function readOrderPage(data: unknown): { list: OrderRecord[]; total: number } | null {
+  const d = readData(data)
+  if (!d) return null
+  const list = Array.isArray(d.list) ? (d.list.filter(isRecord) as OrderRecord[]) : []
+  const total = num(d.total)
+  return { list, total: total ?? list.length }
+}
+
+/** `OrderCounts` of `orderCount`; null without `data`. */
+export function readOrderCounts(data: unknown): OrderCounts | null {
+  return readData(data) as OrderCounts | null
+}
+
+/** The steps of `orderLog` as pairs, in the object's key order; bad data gives no steps. */
+export function readOrderLog(data: unknown): [string, string][] {
+  const d = readData(data)
+  if (!d) return []
+  return Object.entries(d).map(([k, v]) => [k, v == null ? '' : String(v)])
+}
+
+/** The scanned text of a write-off code; null for anything but a JSON object with an `orderId`. */
+export function readWriteOffQr(text: unknown): WriteOffQr | null {
+  const v = parseJson(text)
+  if (!isRecord(v)) return null
+  const id = v.orderId
+  if ((typeof id !== 'string' && typeof id !== 'number') || String(id).trim() === '') return null
+  const out: WriteOffQr = { orderId: String(id) }
+  if (v.confirmCode != null && v.confirmCode !== '') out.confirmCode = String(v.confirmCode)
+  return out
+}
+
+/** Adds the fields the order tab and its takeout card show. */
+export function decorateOrder(o: OrderRecord): OrderRow {
+  const row: OrderRow = { ...o, detail: [], qty: 0, establishDate: formatTime(o.createdTime, 'mm-dd hh:MM:ss') }
+  if (o.buyerPhone) row.lastNum = String(o.buyerPhone).slice(7, 11)
+  const payAtStore = num(o.orderType) === OrderType.PAY_AT_STORE
+  if (!payAtStore && o.deliveryList) {
+    const list = parseDeliveryList(o.deliveryList)
+    if (list) {
+      row.diverList = list
+      const last = list[list.length - 1]
+      if (last) {
+        row.diverdetail = {
+          ...last,
+          curDriverStatus: driverStatusText(last.driverStatus),
+          curTime: formatTime(last.pushTime, 'mm/dd hh:MM'),
+        }
+      }
+    }
+  }
+  if (!payAtStore && o.detailJson) row.detail = parseGoodsLines(o.detailJson) ?? []
+  row.qty = goodsQty(row.detail)
+  if (num(o.orderType) === OrderType.TAKEOUT) row.orderStep = takeoutStepText(o)
+  return row
+}
+
+/** Whether the takeout card shows the rider: a last delivery record whose state is not 2. */
+export function showsRider(row: Pick<OrderRow, 'diverdetail'>): boolean {
+  return !!row.diverdetail && num(row.diverdetail.driverStatus) !== 2
+}
+
+/** The number the takeout card shows at its top left. */
+export function takeoutNumber(o: Pick<OrderRecord, 'orderStatus' | 'orderId' | 'uid'>): string {
+  const s = num(o.orderStatus)
+  if (s === 9) return '###'
+  if (s === 0) return String(o.orderId ?? '')
+  return '#' + String(o.uid ?? '')
+}
+
+/** Which action rows the takeout card shows. */
+export function takeoutActions(row: Pick<OrderRow, 'orderStep' | 'orderStatus' | 'financeStatus' | 'shipType'>) {
+  const s = num(row.orderStatus)
+  const f = num(row.financeStatus)
+  const ship = num(row.shipType)
+  return {
+    accept: row.orderStep === '待接单',
+    prepare: s === 2 && f === 0,
+    toPlatform: s === 2 && f === 0 && ship === 1,
+    toStore: s === 2 && f === 0 && ship === 0,
+    refund: row.orderStep === '待退款',
+    startDelivery: s === 2 && f === 1 && ship === 1,
+    delivered: s === 3 && ship === 1,
+  }
+}
