@@ -23,7 +23,8 @@ function extension(name: string, type: string): string {
   return 'jpg'
 }
 
-const text = (body: unknown) => new HttpResponse(JSON.stringify(body), { headers: { 'content-type': 'text/plain;charset=UTF-8' } })
+const text = (body: unknown) =>
+  new HttpResponse(JSON.stringify(body), { headers: { 'content-type': 'text/plain;charset=UTF-8' } })
 
 function uploadHandler(path: string) {
   return http.post(API + path, async ({ request }) => {

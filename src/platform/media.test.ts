@@ -24,7 +24,11 @@ afterEach(() => setMediaPicker(null))
 
 describe('the browser file input', () => {
   it('asks for pictures, several at once, and keeps no more than the count', async () => {
-    const inputs = answerFileInput([file('a.jpg', 'image/jpeg'), file('b.png', 'image/png'), file('c.png', 'image/png')])
+    const inputs = answerFileInput([
+      file('a.jpg', 'image/jpeg'),
+      file('b.png', 'image/png'),
+      file('c.png', 'image/png'),
+    ])
     const picked = await chooseImage({ count: 2 })
     expect(picked.map((p) => [p.name, p.kind, p.size])).toEqual([
       ['a.jpg', 'img', 3],
@@ -37,7 +41,11 @@ describe('the browser file input', () => {
   })
 
   it('drops files of another kind than asked', async () => {
-    answerFileInput([file('x.pdf', 'application/pdf'), file('v.mp4', 'video/mp4'), file('p.jpg', 'image/jpeg')])
+    answerFileInput([
+      file('x.pdf', 'application/pdf'),
+      file('v.mp4', 'video/mp4'),
+      file('p.jpg', 'image/jpeg'),
+    ])
     expect((await chooseImage({ count: 5 })).map((p) => p.name)).toEqual(['p.jpg'])
   })
 

@@ -53,7 +53,8 @@ function fileInputPicker(request: PickRequest): Promise<Blob[]> {
     input.type = 'file'
     input.accept = request.kind === 'img' ? 'image/*' : 'video/*'
     input.multiple = request.count > 1
-    if (request.sourceType.length === 1 && request.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    if (request.sourceType.length === 1 && request.sourceType[0] === 'camera')
+      input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     let done = false
     const finish = (files: Blob[]) => {

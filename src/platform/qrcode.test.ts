@@ -8,7 +8,11 @@ function fakeCanvas() {
   let image: { data: Uint8ClampedArray; width: number; height: number } | null = null
   const ctx = {
     clearRect() {},
-    createImageData: (w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4), width: w, height: h }),
+    createImageData: (w: number, h: number) => ({
+      data: new Uint8ClampedArray(w * h * 4),
+      width: w,
+      height: h,
+    }),
     putImageData(img: typeof image) {
       image = img
     },

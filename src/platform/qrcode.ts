@@ -45,7 +45,11 @@ function renderOptions(o: QrOptions) {
  * Draws the code of `text` on `canvas` (its size becomes the code's size).
  * Resolves false, never rejects, when the text cannot be encoded or the canvas cannot be drawn on.
  */
-export async function drawQrCode(canvas: HTMLCanvasElement, text: string, options: QrOptions = {}): Promise<boolean> {
+export async function drawQrCode(
+  canvas: HTMLCanvasElement,
+  text: string,
+  options: QrOptions = {},
+): Promise<boolean> {
   if (!text || !canvas || typeof canvas.getContext !== 'function') return false
   try {
     const qr = await loadLib()

@@ -12,10 +12,14 @@ const classes: CrossBorderClass[] = [
 ]
 
 function mountBar(props: Record<string, unknown> = {}) {
-  return mount(mivoClass, { props: { classList: classes, selText: 0, selSort: 0, ...props }, attachTo: document.body })
+  return mount(mivoClass, {
+    props: { classList: classes, selText: 0, selSort: 0, ...props },
+    attachTo: document.body,
+  })
 }
 
-const sortItem = (w: ReturnType<typeof mountBar>, name: string) => w.findAll('.ranking-class__sort').find((s) => s.text() === name)!
+const sortItem = (w: ReturnType<typeof mountBar>, name: string) =>
+  w.findAll('.ranking-class__sort').find((s) => s.text() === name)!
 const lit = (w: ReturnType<typeof mountBar>, name: string) => {
   const item = sortItem(w, name)
   if (item.find('.ranking-class__arrow--up').classes('ranking-class__arrow--lit')) return 'up'
@@ -68,7 +72,9 @@ describe('mivoClass class bar', () => {
     const w = mountBar({ selText: 2 })
     expect(w.find('.ranking-class__first').text()).toBe('精选热卖')
     expect(w.find('.ranking-class__first').classes()).not.toContain('ranking-class__class--on')
-    const ids = w.findAll('.ranking-class__scroll .ranking-class__class').map((c) => [c.attributes('id'), c.text()])
+    const ids = w
+      .findAll('.ranking-class__scroll .ranking-class__class')
+      .map((c) => [c.attributes('id'), c.text()])
     expect(ids).toEqual([
       ['class1', '美食'],
       ['class2', '饮品'],
@@ -118,7 +124,10 @@ describe('mivoClass class bar', () => {
 
 describe('oneClassPopup', () => {
   it('a button sends getItem then close; the overlay sends close alone', async () => {
-    const w = mount(oneClassPopup, { props: { list: classes, show: true, selItem: 1 }, attachTo: document.body })
+    const w = mount(oneClassPopup, {
+      props: { list: classes, show: true, selItem: 1 },
+      attachTo: document.body,
+    })
     await flushPromises()
     expect(w.findAll('.one-class-popup__item')[1].classes()).toContain('one-class-popup__item--on')
     await w.findAll('.one-class-popup__item')[2].trigger('click')

@@ -16,10 +16,20 @@ describe('share', () => {
     await w.setProps({ url: 'pages/sub/details?id=9' })
     await w.setProps({ show: true })
     await flushPromises()
-    expect(draw.mock.calls.map((c) => c[1])).toEqual([httpsStr + 'pages/sub/details?', httpsStr + 'pages/sub/details?id=9'])
+    expect(draw.mock.calls.map((c) => c[1])).toEqual([
+      httpsStr + 'pages/sub/details?',
+      httpsStr + 'pages/sub/details?id=9',
+    ])
     const [canvas, , options] = draw.mock.calls[0]
     expect(canvas.id).toBe('qrcode')
-    expect(options).toEqual({ level: 'H', size: 130, margin: 0, foreground: '#000000', background: '#ffffff', imageType: 'jpg' })
+    expect(options).toEqual({
+      level: 'H',
+      size: 130,
+      margin: 0,
+      foreground: '#000000',
+      background: '#ffffff',
+      imageType: 'jpg',
+    })
     w.unmount()
   })
 

@@ -40,7 +40,10 @@ beforeEach(() => {
   modalAnswer = true
   toasts = []
   vi.spyOn(feedback, 'showActionSheet').mockImplementation(async () => sheetAnswer)
-  vi.spyOn(feedback, 'showModal').mockImplementation(async () => ({ confirm: modalAnswer, cancel: !modalAnswer }))
+  vi.spyOn(feedback, 'showModal').mockImplementation(async () => ({
+    confirm: modalAnswer,
+    cancel: !modalAnswer,
+  }))
   vi.spyOn(feedback, 'toastText').mockImplementation((t) => {
     toasts.push(String(t))
   })
@@ -61,7 +64,9 @@ async function addPictures(w: Uploader, files: File[]) {
   pickerAnswers(files)
   sheetAnswer = 0
   await w.find('.upload3__add').trigger('click')
-  await vi.waitFor(() => expect(fileList(w).length + toasts.length - before).toBe(files.length), { timeout: 3000 })
+  await vi.waitFor(() => expect(fileList(w).length + toasts.length - before).toBe(files.length), {
+    timeout: 3000,
+  })
   await flushPromises()
 }
 
@@ -116,10 +121,14 @@ describe('upload3 picking and limits', () => {
   it('uploads on their way hold their place: no more can be picked meanwhile', async () => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
-    server.use(http.post(`${API}/file/upload`, async () => {
-      await gate
-      return HttpResponse.text(JSON.stringify({ code: 200, data: { path: 'https://cdn.example.test/x.jpg' } }))
-    }))
+    server.use(
+      http.post(`${API}/file/upload`, async () => {
+        await gate
+        return HttpResponse.text(
+          JSON.stringify({ code: 200, data: { path: 'https://cdn.example.test/x.jpg' } }),
+        )
+      }),
+    )
     const w = mountUploader({ count: 3 })
     pickerAnswers([jpg(1), jpg(2)])
     await w.find('.upload3__add').trigger('click')
@@ -137,14 +146,21 @@ describe('upload3 picking and limits', () => {
   })
 
   it('pictures join the grid in the order their replies arrive', async () => {
-    server.use(http.post(`${API}/file/upload`, async ({ request }) => {
-      const file = (await request.formData()).get('file') as File
-      if (file.name === 'p1.jpg') await delay(80)
-      return HttpResponse.text(JSON.stringify({ code: 200, data: { path: `https://cdn.example.test/${file.name}` } }))
-    }))
+    server.use(
+      http.post(`${API}/file/upload`, async ({ request }) => {
+        const file = (await request.formData()).get('file') as File
+        if (file.name === 'p1.jpg') await delay(80)
+        return HttpResponse.text(
+          JSON.stringify({ code: 200, data: { path: `https://cdn.example.test/${file.name}` } }),
+        )
+      }),
+    )
     const w = mountUploader()
     await addPictures(w, [jpg(1), jpg(2)])
-    expect(fileList(w).map((f) => f.path)).toEqual(['https://cdn.example.test/p2.jpg', 'https://cdn.example.test/p1.jpg'])
+    expect(fileList(w).map((f) => f.path)).toEqual([
+      'https://cdn.example.test/p2.jpg',
+      'https://cdn.example.test/p1.jpg',
+    ])
   })
 
   it('deleting asks first; from a full grid it brings the add box back', async () => {
@@ -180,7 +196,13 @@ describe('upload3 video', () => {
     pickerAnswers([pickedFile('v.mp4', 'video/mp4')])
     await w.find('.upload3__add').trigger('click')
     await vi.waitFor(() => expect(fileList(w)).toHaveLength(1))
-    expect(requests[0]).toEqual({ kind: 'video', count: 1, sourceType: ['album'], maxDuration: 60, compressed: false })
+    expect(requests[0]).toEqual({
+      kind: 'video',
+      count: 1,
+      sourceType: ['album'],
+      maxDuration: 60,
+      compressed: false,
+    })
     expect(fileList(w)[0]).toMatchObject({ type: 'video' })
     await flushPromises()
     const still = w.find('.upload3__tile[data-type="video"] video').element as HTMLVideoElement
@@ -224,7 +246,9 @@ describe('upload3 failures', () => {
   })
 
   it('gives each upload its time-out, 18000 ms unless set, and a time-out fails it', async () => {
-    const send = vi.spyOn(upload, 'uploadPicture').mockRejectedValueOnce(new TransportError('timeout', 'timed out'))
+    const send = vi
+      .spyOn(upload, 'uploadPicture')
+      .mockRejectedValueOnce(new TransportError('timeout', 'timed out'))
     const w = mountUploader()
     await addPictures(w, [jpg(1)])
     expect(send.mock.calls[0][1]).toMatchObject({ timeout: 18000 })
@@ -237,10 +261,12 @@ describe('upload3 failures', () => {
   })
 
   it('a reply that arrives after the uploader is gone is dropped quietly', async () => {
-    server.use(http.post(`${API}/file/upload`, async () => {
-      await delay(50)
-      return HttpResponse.text(JSON.stringify({ code: 500 }))
-    }))
+    server.use(
+      http.post(`${API}/file/upload`, async () => {
+        await delay(50)
+        return HttpResponse.text(JSON.stringify({ code: 500 }))
+      }),
+    )
     const w = mountUploader()
     pickerAnswers([jpg(1)])
     await w.find('.upload3__add').trigger('click')

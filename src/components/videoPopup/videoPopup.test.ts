@@ -7,7 +7,8 @@ const URL = 'https://media.example.test/a.mp4'
 
 function stubPlay(result: 'plays' | 'blocked') {
   return vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
-    if (result === 'blocked') return Promise.reject(new DOMException('no sound without a tap', 'NotAllowedError'))
+    if (result === 'blocked')
+      return Promise.reject(new DOMException('no sound without a tap', 'NotAllowedError'))
     this.dispatchEvent(new Event('play'))
     return Promise.resolve()
   })
@@ -49,7 +50,10 @@ describe('videoPopup', () => {
 
   it('"x" and the overlay emit close; "返回" emits only close2 with the URL', async () => {
     stubPlay('plays')
-    const w = mount(videoPopup, { props: { show: true, video_url: URL, show_fh: true }, attachTo: document.body })
+    const w = mount(videoPopup, {
+      props: { show: true, video_url: URL, show_fh: true },
+      attachTo: document.body,
+    })
     await flushPromises()
     await w.find('.video-popup__back').trigger('click')
     expect(w.emitted('close2')).toEqual([[URL]])
@@ -61,7 +65,10 @@ describe('videoPopup', () => {
 
   it('has no "返回" unless asked, and config keys replace the defaults', async () => {
     stubPlay('plays')
-    const w = mount(videoPopup, { props: { show: true, video_url: URL, config: { loop: false, muted: true } }, attachTo: document.body })
+    const w = mount(videoPopup, {
+      props: { show: true, video_url: URL, config: { loop: false, muted: true } },
+      attachTo: document.body,
+    })
     await flushPromises()
     expect(w.find('.video-popup__back').exists()).toBe(false)
     const video = w.find('video').element as HTMLVideoElement
