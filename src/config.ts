@@ -29,7 +29,10 @@ export const videoUploadTimeout = 180000
 
 /** WeChat Work customer service of the maker: the corp id and the chat URL ("…/kfid/<channel id>"). */
 export const wxServiceCorpId = setting(env.VITE_WX_SERVICE_CORP_ID, 'ww0000000000000000')
-export const wxServiceUrl = setting(env.VITE_WX_SERVICE_URL, 'https://work.weixin.qq.com/kfid/kfc0000000000000000')
+export const wxServiceUrl = setting(
+  env.VITE_WX_SERVICE_URL,
+  'https://work.weixin.qq.com/kfid/kfc0000000000000000',
+)
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'

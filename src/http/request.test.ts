@@ -64,7 +64,11 @@ describe('apiResquest headers and wire form', () => {
 
   it('sends a POST body as JSON with the control keys along', async () => {
     answerAll()
-    await apiResquest({ url: '/shop/submit', method: 'POST', query: { storeName: '店', noSHOWloading: true } })
+    await apiResquest({
+      url: '/shop/submit',
+      method: 'POST',
+      query: { storeName: '店', noSHOWloading: true },
+    })
     expect(JSON.parse(sent[0].body)).toEqual({ storeName: '店', noSHOWloading: true })
   })
 
@@ -88,7 +92,10 @@ describe('apiResquest headers and wire form', () => {
 describe('apiResquest replies', () => {
   it('resolves with the body of an HTTP 500', async () => {
     replyWith('/a', { code: 500, msg: '台桌名已存在，不能重复添加!' }, 500)
-    await expect(apiResquest({ url: '/a', method: 'GET' })).resolves.toEqual({ code: 500, msg: '台桌名已存在，不能重复添加!' })
+    await expect(apiResquest({ url: '/a', method: 'GET' })).resolves.toEqual({
+      code: 500,
+      msg: '台桌名已存在，不能重复添加!',
+    })
   })
 
   it.each([

@@ -4,7 +4,14 @@ import { server, sent } from '@mocks/server'
 import { API } from '@mocks/http'
 import { setStorage } from '@/platform/storage'
 import { loadingState } from '@/platform/feedback'
-import { deleteRequest, readUploadReply, uploadMarkedPicture, uploadPicture, uploadSellVideo, uploadedPath } from './upload'
+import {
+  deleteRequest,
+  readUploadReply,
+  uploadMarkedPicture,
+  uploadPicture,
+  uploadSellVideo,
+  uploadedPath,
+} from './upload'
 
 const file = new Blob(['fake-bytes'], { type: 'image/png' })
 
@@ -13,7 +20,12 @@ function captureUploads(reply: (path: string) => Response) {
   server.use(
     http.post(`${API}/*`, async ({ request }) => {
       const path = new URL(request.url).pathname.replace(/^.*\/store-api/, '')
-      forms.push({ path, form: await request.formData(), token: request.headers.get('token'), type: request.headers.get('content-type') })
+      forms.push({
+        path,
+        form: await request.formData(),
+        token: request.headers.get('token'),
+        type: request.headers.get('content-type'),
+      })
       return reply(path)
     }),
   )
@@ -27,7 +39,9 @@ describe('multipart uploads', () => {
     ['/sellVideo/upload', () => uploadSellVideo(file), {}],
   ] as const)('%s sends the file in "file" with the token and its fields', async (path, run, fields) => {
     setStorage('token', 'demo-token')
-    const forms = captureUploads(() => HttpResponse.json({ code: 200, data: { path: 'https://cdn/x.png', key: 'k1' } }))
+    const forms = captureUploads(() =>
+      HttpResponse.json({ code: 200, data: { path: 'https://cdn/x.png', key: 'k1' } }),
+    )
     const out = await run()
     expect(forms).toHaveLength(1)
     expect(forms[0].path).toBe(path)
@@ -78,6 +92,8 @@ describe('deleteRequest', () => {
     expect(sent[0].method).toBe('DELETE')
     expect(sent[0].headers.get('content-type')).toBe('application/x-www-form-urlencoded')
     expect(sent[0].headers.get('token')).toBe('demo-token')
-    expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({ [Object.keys(params)[0]]: String(Object.values(params)[0]) })
+    expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({
+      [Object.keys(params)[0]]: String(Object.values(params)[0]),
+    })
   })
 })

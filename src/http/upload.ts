@@ -29,7 +29,10 @@ export function readUploadReply(text: unknown): UploadReply | null {
   const body = typeof text === 'string' ? parseBody(text) : text
   if (!body || typeof body !== 'object' || Array.isArray(body)) return null
   const r = body as Record<string, unknown>
-  const data = r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? (r.data as UploadReply['data']) : undefined
+  const data =
+    r.data && typeof r.data === 'object' && !Array.isArray(r.data)
+      ? (r.data as UploadReply['data'])
+      : undefined
   return { code: Number(r.code), msg: typeof r.msg === 'string' ? r.msg : undefined, data }
 }
 
@@ -39,7 +42,12 @@ export function uploadedPath(outcome: UploadOutcome): string {
   return typeof path === 'string' ? path : ''
 }
 
-async function send(path: string, file: Blob, options: UploadOptions, fallbackTimeout: number): Promise<UploadOutcome> {
+async function send(
+  path: string,
+  file: Blob,
+  options: UploadOptions,
+  fallbackTimeout: number,
+): Promise<UploadOutcome> {
   const result = await uploadFile({
     url: baseUrl + path,
     file,
@@ -61,7 +69,12 @@ export function uploadPicture(file: Blob, options: UploadOptions = {}): Promise<
 export const MARK_TEXT = 'Velmora平台亮证专用'
 
 export function uploadMarkedPicture(file: Blob, options: UploadOptions = {}): Promise<UploadOutcome> {
-  return send('/file/uploadMark', file, { ...options, formData: { markStr: MARK_TEXT, ...options.formData } }, uploadTimeout)
+  return send(
+    '/file/uploadMark',
+    file,
+    { ...options, formData: { markStr: MARK_TEXT, ...options.formData } },
+    uploadTimeout,
+  )
 }
 
 /** The video of a goods-video release. */

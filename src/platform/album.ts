@@ -43,7 +43,8 @@ export const saveVideoToAlbum = (file: Blob, name = 'video'): Promise<void> => b
 export function saveBlobAs(file: Blob, name: string): Promise<void> {
   const doc = globalThis.document
   const urls = globalThis.URL
-  if (!doc?.body || typeof urls?.createObjectURL !== 'function') return Promise.reject(new Error('no document'))
+  if (!doc?.body || typeof urls?.createObjectURL !== 'function')
+    return Promise.reject(new Error('no document'))
   const href = urls.createObjectURL(file)
   const link = doc.createElement('a')
   link.href = href

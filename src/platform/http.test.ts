@@ -24,7 +24,9 @@ describe('httpRequest', () => {
         return HttpResponse.json({ code: 200 })
       }),
     )
-    const err = await httpRequest({ url: '/store-api/late', method: 'GET', timeout: 20 }).catch((e: unknown) => e)
+    const err = await httpRequest({ url: '/store-api/late', method: 'GET', timeout: 20 }).catch(
+      (e: unknown) => e,
+    )
     expect(err).toBeInstanceOf(TransportError)
     expect((err as TransportError).kind).toBe('timeout')
   })

@@ -33,7 +33,14 @@ describe('uploadFile', () => {
   it('reports progress in percent and resolves with the status and the text', async () => {
     vi.stubGlobal('XMLHttpRequest', FakeXhr)
     const seen: UploadProgress[] = []
-    const done = uploadFile({ url: '/store-api/file/upload', file: new Blob(['x']), name: 'file', headers: { token: 't' }, timeout: 1234, onProgress: (p) => seen.push(p) })
+    const done = uploadFile({
+      url: '/store-api/file/upload',
+      file: new Blob(['x']),
+      name: 'file',
+      headers: { token: 't' },
+      timeout: 1234,
+      onProgress: (p) => seen.push(p),
+    })
     const xhr = FakeXhr.last
     expect(xhr.timeout).toBe(1234)
     expect(xhr.headers).toEqual({ token: 't' })

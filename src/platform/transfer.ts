@@ -50,7 +50,8 @@ export function uploadFile(req: UploadRequest): Promise<UploadResult> {
         })
       }
     }
-    xhr.onload = () => resolve({ statusCode: xhr.status, data: typeof xhr.responseText === 'string' ? xhr.responseText : '' })
+    xhr.onload = () =>
+      resolve({ statusCode: xhr.status, data: typeof xhr.responseText === 'string' ? xhr.responseText : '' })
     xhr.onerror = () => reject(new TransportError('network', 'upload failed'))
     xhr.ontimeout = () => reject(new TransportError('timeout', `upload timed out after ${xhr.timeout} ms`))
     xhr.onabort = () => reject(new TransportError('network', 'upload aborted'))

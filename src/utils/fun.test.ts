@@ -111,9 +111,13 @@ describe('money helpers', () => {
       return neg && r !== 0n ? '-' + text : text
     }
     fc.assert(
-      fc.property(cents, cents.filter((c) => c !== 0), (ca, cb) => {
-        expect(div(amount(ca), amount(cb))).toStrictEqual(exact(ca, cb))
-      }),
+      fc.property(
+        cents,
+        cents.filter((c) => c !== 0),
+        (ca, cb) => {
+          expect(div(amount(ca), amount(cb))).toStrictEqual(exact(ca, cb))
+        },
+      ),
       { numRuns: 2000 },
     )
   })
@@ -176,11 +180,24 @@ describe('small texts', () => {
   })
 
   it('isEmptyObj is true only for a value whose JSON is {}', () => {
-    expect([{}, { a: undefined }, [], null, { a: 1 }, 'x'].map(isEmptyObj)).toEqual([true, true, false, false, false, false])
+    expect([{}, { a: undefined }, [], null, { a: 1 }, 'x'].map(isEmptyObj)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ])
   })
 
   it('names printer brands and receipt copies', () => {
-    expect([1, 2, 3, 4, 5].map(switchPrintType)).toEqual(['飞鹅云打印机', '芯烨云打印机', '商鹏云打印机', '易联云打印机', undefined])
+    expect([1, 2, 3, 4, 5].map(switchPrintType)).toEqual([
+      '飞鹅云打印机',
+      '芯烨云打印机',
+      '商鹏云打印机',
+      '易联云打印机',
+      undefined,
+    ])
     expect(temp.map((c) => `${c.id}${c.name}`).join(',')).toBe('1商家联,2后厨联,3顾客联,4配送联')
   })
 })
@@ -188,7 +205,9 @@ describe('small texts', () => {
 describe('platform helpers', () => {
   it('previewImage fills in the defaults', () => {
     previewImage()
-    expect(openImagePreview).toHaveBeenLastCalledWith(expect.objectContaining({ current: 0, urls: [], indicator: 'none', loop: 'true' }))
+    expect(openImagePreview).toHaveBeenLastCalledWith(
+      expect.objectContaining({ current: 0, urls: [], indicator: 'none', loop: 'true' }),
+    )
     previewImage({ current: 2, urls: ['a', 'b', 'c'], indicator: 'number', loop: false })
     expect(openImagePreview).toHaveBeenLastCalledWith(
       expect.objectContaining({ current: 2, urls: ['a', 'b', 'c'], indicator: 'number', loop: 'true' }),
@@ -222,12 +241,19 @@ describe('platform helpers', () => {
 
   it('openWeixinService reports that a browser has no WeChat', async () => {
     await openWeixinService()
-    expect(feedback.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '当前环境不支持微信操作!' }))
+    expect(feedback.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '当前环境不支持微信操作!' }),
+    )
   })
 
   it('openWeixinService opens the chat of the weixin service', async () => {
     const open = vi.fn(() => Promise.reject(new Error('not reported')))
-    setShareServices(() => Promise.resolve([{ id: 'qq', openCustomerServiceChat: vi.fn() }, { id: 'weixin', openCustomerServiceChat: open }]))
+    setShareServices(() =>
+      Promise.resolve([
+        { id: 'qq', openCustomerServiceChat: vi.fn() },
+        { id: 'weixin', openCustomerServiceChat: open },
+      ]),
+    )
     await openWeixinService()
     expect(open).toHaveBeenCalledWith({ corpid: wxServiceCorpId, url: wxServiceUrl })
     expect(feedback.showModal).not.toHaveBeenCalled()
@@ -236,12 +262,15 @@ describe('platform helpers', () => {
   it('openWeixinService shows why the services could not be listed', async () => {
     setShareServices(() => Promise.reject({ code: -1 }))
     await openWeixinService()
-    expect(feedback.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '获取分享服务列表失败： {"code":-1}' }))
+    expect(feedback.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '获取分享服务列表失败： {"code":-1}' }),
+    )
   })
 })
 
 describe('saveImg', () => {
-  const titles = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+  const titles = () =>
+    vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
   const serve = (status: number) =>
     server.use(http.get('https://cdn.example/*', () => new HttpResponse(new Blob(['x']), { status })))
 

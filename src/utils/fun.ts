@@ -181,10 +181,44 @@ export function isEmptyObj(value: unknown): boolean {
 
 // ---- file types --------------------------------------------------------------------------------
 
-const pictureTypes = new Set(
-  ['bmp', 'jpg', 'jpeg', 'webp', 'png', 'tif', 'gif', 'pcx', 'tga', 'exif', 'fpx', 'svg', 'psd', 'cdr', 'pcd', 'dxf', 'ufo', 'eps', 'ai', 'raw', 'wm'],
-)
-const videoTypes = new Set(['avi', 'wmv', 'mpeg', 'mp4', 'm4v', 'mov', 'asf', 'flv', 'f4v', 'rmvb', 'rm', '3gp', 'vob'])
+const pictureTypes = new Set([
+  'bmp',
+  'jpg',
+  'jpeg',
+  'webp',
+  'png',
+  'tif',
+  'gif',
+  'pcx',
+  'tga',
+  'exif',
+  'fpx',
+  'svg',
+  'psd',
+  'cdr',
+  'pcd',
+  'dxf',
+  'ufo',
+  'eps',
+  'ai',
+  'raw',
+  'wm',
+])
+const videoTypes = new Set([
+  'avi',
+  'wmv',
+  'mpeg',
+  'mp4',
+  'm4v',
+  'mov',
+  'asf',
+  'flv',
+  'f4v',
+  'rmvb',
+  'rm',
+  '3gp',
+  'vob',
+])
 
 /** The extension of a file name or URL, lower case; a query or fragment after the name is ignored. */
 function extensionOf(name: string): string {
@@ -297,7 +331,8 @@ export async function checkSystemType(): Promise<{ isOpenPic: boolean }> {
   try {
     const platform = currentPlatform()
     if (platform === 'ios') answer = await photoLibraryPermission()
-    else if (platform === 'android') answer = await requestAndroidPermission('android.permission.WRITE_EXTERNAL_STORAGE')
+    else if (platform === 'android')
+      answer = await requestAndroidPermission('android.permission.WRITE_EXTERNAL_STORAGE')
   } catch {
     answer = null
   }
