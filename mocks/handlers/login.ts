@@ -102,11 +102,27 @@ export const loginArticles = defineSlice(() => ({
   byParent: new Map<string, Record<string, unknown>[]>([
     [
       '10004866',
-      [{ articleId: '10004901', parentId: '10004866', name: '用户服务协议', details: SERVICE_AGREEMENT, createdTime: '2024-01-01 09:00:00' }],
+      [
+        {
+          articleId: '10004901',
+          parentId: '10004866',
+          name: '用户服务协议',
+          details: SERVICE_AGREEMENT,
+          createdTime: '2024-01-01 09:00:00',
+        },
+      ],
     ],
     [
       '10004867',
-      [{ articleId: '10004902', parentId: '10004867', name: '隐私政策', details: PRIVACY_POLICY, createdTime: '2024-01-01 09:00:00' }],
+      [
+        {
+          articleId: '10004902',
+          parentId: '10004867',
+          name: '隐私政策',
+          details: PRIVACY_POLICY,
+          createdTime: '2024-01-01 09:00:00',
+        },
+      ],
     ],
   ]),
 }))
@@ -152,7 +168,8 @@ export const handlers = [
   op(
     '/shoplogin/getArticle',
     ({ params }) => {
-      const list = Number(params.type) === 12 ? (loginArticles().byParent.get(text(params, 'parentId')) ?? []) : []
+      const list =
+        Number(params.type) === 12 ? (loginArticles().byParent.get(text(params, 'parentId')) ?? []) : []
       return ok(paged(structuredClone(list), params))
     },
     { auth: false },

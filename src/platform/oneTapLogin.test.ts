@@ -1,10 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { closeAuthView, demoCarrierCredentials, oneTapDriver, oneTapLogin, setOneTapCarrier } from './oneTapLogin'
+import {
+  closeAuthView,
+  demoCarrierCredentials,
+  oneTapDriver,
+  oneTapLogin,
+  setOneTapCarrier,
+} from './oneTapLogin'
 
 const style = {
   authButton: { title: '立即登录' },
   otherLoginButton: { visible: true, title: '其他登录方式' },
-  privacyTerms: { defaultCheckBoxState: false, prefix: '请阅读', privacyItems: [{ url: 'https://s.example/a.html', title: '用户服务协议' }] },
+  privacyTerms: {
+    defaultCheckBoxState: false,
+    prefix: '请阅读',
+    privacyItems: [{ url: 'https://s.example/a.html', title: '用户服务协议' }],
+  },
 }
 const page = () => document.querySelector<HTMLElement>('[data-one-tap="page"]')
 const part = (name: string) => document.querySelector<HTMLElement>(`[data-one-tap="${name}"]`)

@@ -132,7 +132,10 @@ function buildView(style: OneTapAuthStyle): AuthView {
   const doc = globalThis.document
   const host = doc.querySelector('.phone-frame') ?? doc.body
   const inFrame = host !== doc.body
-  const bg = [style.backgroundImage ? `url("${style.backgroundImage}") center top / 100% auto no-repeat` : '', style.backgroundColor ?? '#ffffff']
+  const bg = [
+    style.backgroundImage ? `url("${style.backgroundImage}") center top / 100% auto no-repeat` : '',
+    style.backgroundColor ?? '#ffffff',
+  ]
     .filter(Boolean)
     .join(', ')
   const root = el(
@@ -150,9 +153,20 @@ function buildView(style: OneTapAuthStyle): AuthView {
   )
   root.append(close)
 
-  if (style.logoPath) root.append(el('img', 'width:72px;height:72px;margin-top:96px;border-radius:16px;', { src: style.logoPath, alt: '' }))
+  if (style.logoPath)
+    root.append(
+      el('img', 'width:72px;height:72px;margin-top:96px;border-radius:16px;', {
+        src: style.logoPath,
+        alt: '',
+      }),
+    )
   root.append(
-    el('div', `margin-top:${style.logoPath ? 28 : 140}px;font-size:24px;font-weight:600;letter-spacing:1px;`, { 'data-one-tap': 'phone' }, maskPhone(currentCarrier().phone)),
+    el(
+      'div',
+      `margin-top:${style.logoPath ? 28 : 140}px;font-size:24px;font-weight:600;letter-spacing:1px;`,
+      { 'data-one-tap': 'phone' },
+      maskPhone(currentCarrier().phone),
+    ),
     el('div', 'margin-top:8px;font-size:12px;color:#999;', {}, '认证服务由运营商提供'),
   )
 
@@ -163,7 +177,10 @@ function buildView(style: OneTapAuthStyle): AuthView {
     style.authButton?.title || '本机号码一键登录',
   )
   root.append(loginButton)
-  const hint = el('div', 'margin-top:8px;min-height:16px;font-size:12px;color:#ee0a24;', { 'data-one-tap': 'hint', role: 'status' })
+  const hint = el('div', 'margin-top:8px;min-height:16px;font-size:12px;color:#ee0a24;', {
+    'data-one-tap': 'hint',
+    role: 'status',
+  })
   root.append(hint)
 
   if (style.otherLoginButton?.visible !== false) {
@@ -173,11 +190,16 @@ function buildView(style: OneTapAuthStyle): AuthView {
       { 'data-one-tap': 'other' },
       style.otherLoginButton?.title || '其他登录方式',
     )
-    other.addEventListener('click', () => settle(null, { errCode: OneTapErrorCode.OTHER_METHOD, errMsg: '用户点击了其他登录方式' }))
+    other.addEventListener('click', () =>
+      settle(null, { errCode: OneTapErrorCode.OTHER_METHOD, errMsg: '用户点击了其他登录方式' }),
+    )
     root.append(other)
   }
 
-  const terms = el('div', 'margin:auto 32px 40px;display:flex;gap:6px;align-items:flex-start;font-size:12px;line-height:18px;color:#999;')
+  const terms = el(
+    'div',
+    'margin:auto 32px 40px;display:flex;gap:6px;align-items:flex-start;font-size:12px;line-height:18px;color:#999;',
+  )
   const checkbox = el(
     'span',
     'flex:none;width:14px;height:14px;margin-top:2px;border:1px solid #ccc;border-radius:50%;color:#fff;font-size:10px;line-height:14px;text-align:center;cursor:pointer;',
@@ -186,21 +208,36 @@ function buildView(style: OneTapAuthStyle): AuthView {
   const text = el('span', '')
   text.append(doc.createTextNode(style.privacyTerms?.prefix ?? ''))
   for (const item of style.privacyTerms?.privacyItems ?? []) {
-    const a = el('a', 'color:#ff6a00;text-decoration:none;', { href: item.url, target: '_blank', rel: 'noopener noreferrer' }, `《${item.title}》`)
+    const a = el(
+      'a',
+      'color:#ff6a00;text-decoration:none;',
+      { href: item.url, target: '_blank', rel: 'noopener noreferrer' },
+      `《${item.title}》`,
+    )
     text.append(a)
   }
   if (style.privacyTerms?.suffix) text.append(doc.createTextNode(style.privacyTerms.suffix))
   terms.append(checkbox, text)
   root.append(terms)
 
-  const v: AuthView = { root, style, agreed: !!style.privacyTerms?.defaultCheckBoxState, settle: null, loginButton, hint, checkbox }
+  const v: AuthView = {
+    root,
+    style,
+    agreed: !!style.privacyTerms?.defaultCheckBoxState,
+    settle: null,
+    loginButton,
+    hint,
+    checkbox,
+  }
   drawCheckbox(v)
   checkbox.addEventListener('click', () => {
     v.agreed = !v.agreed
     v.hint.textContent = ''
     drawCheckbox(v)
   })
-  close.addEventListener('click', () => settle(null, { errCode: OneTapErrorCode.CLOSED, errMsg: '用户关闭了授权页' }))
+  close.addEventListener('click', () =>
+    settle(null, { errCode: OneTapErrorCode.CLOSED, errMsg: '用户关闭了授权页' }),
+  )
   loginButton.addEventListener('click', () => {
     if (!v.settle) return
     if (!v.agreed) {

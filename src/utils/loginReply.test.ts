@@ -26,7 +26,13 @@ describe('saveLogin', () => {
 
   it('writes the five keys from the reply, values as given', () => {
     const roles = [{ roleId: 1 }]
-    saveLogin(signedIn({ token: 't1', roleList: roles, shopby: { shopId: '10001', inviteCode: 'VM1', phone: '13800138000' } }))
+    saveLogin(
+      signedIn({
+        token: 't1',
+        roleList: roles,
+        shopby: { shopId: '10001', inviteCode: 'VM1', phone: '13800138000' },
+      }),
+    )
     expect(['token', 'rolelist', 'shopId', 'inviteCode', 'phone'].map((k) => getStorage(k))).toEqual([
       't1',
       roles,

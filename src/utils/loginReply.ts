@@ -32,7 +32,9 @@ function record(value: unknown): Record<string, unknown> | null {
       return null
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null
 }
 
 /** The inner envelope of a reply, read with guards (a JSON text counts; bad text is absent). */

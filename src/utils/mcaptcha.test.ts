@@ -6,7 +6,12 @@ vi.mock('@/platform/canvas', () => ({
   createCanvasContext: () =>
     new Proxy(
       {},
-      { get: (_t, op: string) => (...args: unknown[]) => calls.push({ op, args }) },
+      {
+        get:
+          (_t, op: string) =>
+          (...args: unknown[]) =>
+            calls.push({ op, args }),
+      },
     ),
 }))
 

@@ -15,7 +15,8 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps agreement markup: headings, paragraphs, pictures, inline styles', () => {
-    const html = '<h4>一、总则</h4><p style="text-align: center;">内容<strong>加粗</strong></p><img src="https://cdn.example/a.png">'
+    const html =
+      '<h4>一、总则</h4><p style="text-align: center;">内容<strong>加粗</strong></p><img src="https://cdn.example/a.png">'
     expect(sanitizeHtml(html)).toBe(html)
   })
 
