@@ -9,8 +9,17 @@ type Nav = {
   getCurrentPages(): { route: string; options: Record<string, string> }[]
 }
 
-/** Opens the app (optionally straight at one page) and waits until its first page is up. */
-export async function openApp(page: Page, options: { open?: string; search?: string } = {}): Promise<void> {
+/**
+ * Opens the app (optionally straight at one page) and waits until its first page is up. The privacy
+ * prompt of a first start counts as accepted unless `privacy` is "ask".
+ */
+export async function openApp(
+  page: Page,
+  options: { open?: string; search?: string; privacy?: 'accepted' | 'ask' } = {},
+): Promise<void> {
+  if (options.privacy !== 'ask') {
+    await page.addInitScript(() => globalThis.localStorage.setItem('velmora.privacy.accepted', '1'))
+  }
   const q = new URLSearchParams(options.search ?? '')
   if (options.open) q.set('open', options.open)
   await page.goto(`/?${q.toString()}`)

@@ -5,6 +5,7 @@ import App from './App.vue'
 import { routes } from './routes'
 import { runtime } from './runtime'
 import { installAppWide } from './startup'
+import * as navigation from './platform/navigation'
 import { setRouteTable, reLaunch, initialUrl, installBackButton } from './platform/navigation'
 import { quitApp } from './platform/device'
 
@@ -26,6 +27,10 @@ async function start(): Promise<void> {
   app.mount('#app')
   installBackButton(quitApp)
   await reLaunch(initialUrl())
+  if (import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true') {
+    // Browser tests drive the stack from outside.
+    Object.assign(globalThis, { __velmoraNav: navigation })
+  }
 }
 
 void start()
