@@ -21,13 +21,13 @@ function queryValue(value: unknown): string {
 const GET =
   (url: string): Operation =>
   (params) =>
-    apiResquest({ url, method: 'GET', query: params as ApiParams | undefined })
+    apiResquest({ url, method: 'GET', query: params })
 
 /** "get": a GET on the wire, with the JSON content type. */
 const get =
   (url: string): Operation =>
   (params) =>
-    apiResquest({ url, method: 'get', query: params as ApiParams | undefined })
+    apiResquest({ url, method: 'get', query: params })
 
 /** "POST" with a copy of the body. */
 const POST =
@@ -39,7 +39,7 @@ const POST =
 const POST_AS_IS =
   (url: string): Operation =>
   (params) =>
-    apiResquest({ url, method: 'POST', query: params as ApiParams | undefined })
+    apiResquest({ url, method: 'POST', query: params })
 
 /** "post": a POST on the wire, with a copy of the body. */
 const post =
@@ -83,8 +83,12 @@ export const setShip = GET('/shop/setShip')
 /** the delivery-fee thresholds, read from the store record */
 export const getShip = GET('/shop/getShop')
 /** submits the store's bank account with the bank phone and its SMS code (both go in the path) */
-export function addCashBind(params?: ApiArgs, phone?: unknown, code?: unknown): Promise<ApiResponse> {
-  return apiResquest({
+export function addCashBind<T = unknown>(
+  params?: ApiArgs,
+  phone?: unknown,
+  code?: unknown,
+): Promise<ApiResponse<T>> {
+  return apiResquest<T>({
     url: `/shop/addCashBind?verifyCode=${queryValue(code)}&phone=${queryValue(phone)}`,
     method: 'POST',
     query: copy(params),
@@ -109,11 +113,11 @@ export const addSTSStaff = POST('/shop/addSTSStaff')
 /** deletes a staff account */
 export const delStaffAll = GET('/shop/delStaffAll')
 /** changes a staff account, with the phone and SMS code in the path ("" for a missing one) */
-export function ediStaffAll(
+export function ediStaffAll<T = unknown>(
   params?: ApiArgs,
   extra: { phone?: unknown; verifyCode?: unknown } = {},
-): Promise<ApiResponse> {
-  return apiResquest({
+): Promise<ApiResponse<T>> {
+  return apiResquest<T>({
     url: `/shop/ediStaffAll?phone=${queryValue(extra.phone)}&verifyCode=${queryValue(extra.verifyCode)}`,
     method: 'POST',
     query: copy(params),
@@ -398,8 +402,8 @@ export const uploadStream = POST('/file/upStream')
 
 // Path given by the caller
 /** creates ("/sale/add") or saves ("/sale/edit") a store activity: the caller gives the path */
-export function addOrEditSale(path: string, params?: ApiArgs): Promise<ApiResponse> {
-  return apiResquest({ url: path, method: 'post', query: copy(params) })
+export function addOrEditSale<T = unknown>(path: string, params?: ApiArgs): Promise<ApiResponse<T>> {
+  return apiResquest<T>({ url: path, method: 'post', query: copy(params) })
 }
 
 /** The whole catalogue as one object (installed on every screen as `$api`). */

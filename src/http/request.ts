@@ -2,7 +2,7 @@ import { baseUrl, requestTimeout } from '@/config'
 import { httpRequest } from '@/platform/http'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { getStorageString } from '@/platform/storage'
-import type { ApiParams, ApiResponse } from './types'
+import type { ApiArgs, ApiParams, ApiResponse } from './types'
 
 /** The method texts of the catalogue; on the wire each is its upper-case form. */
 export type MethodText = 'GET' | 'get' | 'POST' | 'post'
@@ -11,7 +11,8 @@ export interface RequestOptions {
   /** the path below `baseUrl`, beginning with "/"; may carry a query string of its own */
   url: string
   method: MethodText
-  query?: ApiParams | string
+  /** the parameter object (a typed record is fine) or a text */
+  query?: ApiArgs | string
 }
 
 const FORM = 'application/x-www-form-urlencoded'
@@ -42,13 +43,13 @@ function withQuery(url: string, query: string): string {
   return url + (url.includes('?') ? '&' : '?') + query
 }
 
-function contentTypeOf(method: string, query: RequestOptions['query']): string {
+function contentTypeOf(method: string, query: ApiParams | string | undefined): string {
   if (method === 'GET') return FORM
   const given = query && typeof query === 'object' ? query.ContentType : undefined
   return typeof given === 'string' && given ? given : JSON_TYPE
 }
 
-function wantsMask(query: RequestOptions['query']): boolean {
+function wantsMask(query: ApiParams | string | undefined): boolean {
   return !(query && typeof query === 'object' && query.noSHOWloading != null)
 }
 
@@ -61,7 +62,9 @@ function bodyOf(data: unknown, text: string): unknown {
  * The one request function of the app. Resolves with the reply body whatever the HTTP status;
  * rejects only when the transport fails. The one loading mask is hidden when any request completes.
  */
-export function apiResquest<T = unknown>({ url, method, query }: RequestOptions): Promise<ApiResponse<T>> {
+export function apiResquest<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const { url, method } = options
+  const query = options.query as ApiParams | string | undefined
   const contentType = contentTypeOf(method, query)
   const headers = { token: getStorageString('token'), 'content-type': contentType }
   const wire = method.toUpperCase()
