@@ -16,10 +16,15 @@ interface Node {
 
 /** A loader whose replies the test releases one by one, in any order. */
 function controlledLoader() {
-  const calls: { parent: string | null; resolve: (body: unknown) => void; reject: (e: unknown) => void }[] = []
+  const calls: { parent: string | null; resolve: (body: unknown) => void; reject: (e: unknown) => void }[] =
+    []
   const load = (parent: Node | null) =>
     new Promise<unknown>((resolve, reject) => calls.push({ parent: parent?.id ?? null, resolve, reject }))
-  const list = (...names: string[]) => ({ code: 200, msg: '', data: names.map((name) => ({ name, id: name })) })
+  const list = (...names: string[]) => ({
+    code: 200,
+    msg: '',
+    data: names.map((name) => ({ name, id: name })),
+  })
   /** answers the oldest open request for `parent` */
   const answer = async (parent: string | null, body: unknown) => {
     const i = calls.findIndex((c) => c.parent === parent)

@@ -67,7 +67,9 @@ describe.each(builds)('address picker, $build', ({ Picker, depth, searchType }) 
     expect(names(picked)).toEqual(['澳门特别行政区'])
     expect(picked.indexs).toEqual([3, 0, 0].slice(0, depth))
     expect(wrapper.findAll('.van-picker-column')).toHaveLength(depth)
-    const rows = wrapper.findAll('.van-picker-column').map((c) => c.findAll('.van-picker-column__item').length)
+    const rows = wrapper
+      .findAll('.van-picker-column')
+      .map((c) => c.findAll('.van-picker-column__item').length)
     expect(rows.slice(1)).toEqual(depth === 3 ? [0, 0] : [0])
   })
 

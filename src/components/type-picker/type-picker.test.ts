@@ -30,7 +30,9 @@ describe('type picker', () => {
   it('a level-1 category without children leaves the other columns empty', async () => {
     const wrapper = mount(TypePicker, { props: { show: true } })
     await (wrapper.vm as unknown as { my_getShopClass: () => Promise<void> }).my_getShopClass()
-    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('change', { columnIndex: 0, selectedIndexes: [3, 0, 0] })
+    wrapper
+      .findComponent({ name: 'van-picker' })
+      .vm.$emit('change', { columnIndex: 0, selectedIndexes: [3, 0, 0] })
     const [, picked] = await confirmed(wrapper)
     expect(picked).toEqual({ indexs: [3, 0, 0], value: [{ classId: 4, name: '其他' }] })
   })
