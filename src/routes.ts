@@ -146,7 +146,7 @@ const table: [path: string, window: Window][] = [
 const screens = import.meta.glob<{ default: import('vue').Component }>('./pages/**/*.vue')
 
 function screenOf(path: string): RouteSettings['component'] {
-  const load = screens[`./pages/${path}.vue`]
+  const load = screens[`./${path}.vue`]
   return load ?? (() => import('./components/plainPage/plainPage.vue'))
 }
 
