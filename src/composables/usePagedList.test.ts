@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList, type PageReply } from './usePagedList'
+
+/** A fetch whose replies the test hands out one by one. */
+function scripted() {
+  const calls: { page: number; resolve: (r: PageReply<number> | null) => void; reject: () => void }[] = []
+  const fetch = (page: number) =>
+    new Promise<PageReply<number> | null>((resolve, reject) => calls.push({ page, resolve, reject: () => reject(new Error('x')) }))
+  return { calls, fetch }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+describe('usePagedList', () => {
+  it('replaces on page 1, appends later pages, stops at total', async () => {
+    const s = scripted()
+    const l = usePagedList({ fetch: s.fetch })
+    const first = l.reload()
+    s.calls[0].resolve({ list: [1, 2], total: 3 })
+    await first
+    expect(l.items.value).toEqual([1, 2])
+    const more = l.loadMore()
+    expect(s.calls[1].page).toBe(2)
+    s.calls[1].resolve({ list: [3], total: 3 })
+    await more
+    expect(l.items.value).toEqual([1, 2, 3])
+    expect(l.pageIndex.value).toBe(2)
+    expect(await l.loadMore()).toBe(false)
+    expect(s.calls).toHaveLength(2)
+    const again = l.reload()
+    s.calls[2].resolve({ list: [9], total: 5 })
+    await again
+    expect(l.items.value).toEqual([9])
+    expect(l.pageIndex.value).toBe(1)
+  })
+
+  it('does nothing at the bottom before the first reply, or while a load runs', async () => {
+    const s = scripted()
+    const l = usePagedList({ fetch: s.fetch })
+    expect(await l.loadMore()).toBe(false)
+    void l.reload()
+    void l.loadMore()
+    expect(s.calls).toHaveLength(1)
+    s.calls[0].resolve({ list: [1], total: 9 })
+    await tick()
+    void l.loadMore()
+    void l.loadMore()
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  it.each([
+    ['no data', (c: { resolve: (r: null) => void }) => c.resolve(null)],
+    ['a transport failure', (c: { reject: () => void }) => c.reject()],
+  ])('after %s the page stays and the next bottom asks the same page', async (_, settle) => {
+    const s = scripted()
+    const l = usePagedList({ fetch: s.fetch })
+    const first = l.reload()
+    s.calls[0].resolve({ list: [1], total: 9 })
+    await first
+    const more = l.loadMore()
+    settle(s.calls[1] as never)
+    expect(await more).toBe(false)
+    expect(l.items.value).toEqual([1])
+    expect(l.loading.value).toBe(false)
+    void l.loadMore()
+    expect(s.calls[2].page).toBe(2)
+  })
+
+  it('drops the reply of a superseded load', async () => {
+    const s = scripted()
+    const applied: number[] = []
+    const l = usePagedList({ fetch: s.fetch, onApplied: (_, page) => applied.push(page) })
+    const old = l.reload()
+    const latest = l.reload()
+    s.calls[1].resolve({ list: [20], total: 1 })
+    await latest
+    s.calls[0].resolve({ list: [10, 11], total: 2 })
+    expect(await old).toBe(false)
+    expect(l.items.value).toEqual([20])
+    expect(l.total.value).toBe(1)
+    expect(applied).toEqual([1])
+  })
+
+  it('drops an append that a reload overtook, and a clear drops everything in flight', async () => {
+    const s = scripted()
+    const l = usePagedList({ fetch: s.fetch, map: (n: number) => `#${n}` })
+    const first = l.reload()
+    s.calls[0].resolve({ list: [1], total: 5 })
+    await first
+    const more = l.loadMore()
+    const fresh = l.reload()
+    s.calls[2].resolve({ list: [7], total: 5 })
+    await fresh
+    s.calls[1].resolve({ list: [2], total: 5 })
+    await more
+    expect(l.items.value).toEqual(['#7'])
+    const late = l.reload()
+    l.clear()
+    s.calls[3].resolve({ list: [8], total: 1 })
+    await late
+    expect(l.items.value).toEqual([])
+    expect(l.total.value).toBeNull()
+  })
+})

@@ -1,0 +1,349 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponse, http } from 'msw'
+import { reactive } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { API } from '@mocks/http'
+import { replyWith, sent, server } from '@mocks/server'
+import { navigateTo } from '@/platform/navigation'
+import { showToast } from '@/platform/feedback'
+import { resetScanner, scansAsked, scriptScans } from '@/platform/scanner'
+import { setStorage } from '@/platform/storage'
+import { applyDisplayFields, type ShopRecord } from '@/models/shop'
+import OrderPage from './order.vue'
+
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  navigateTo: vi.fn(async () => true),
+}))
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+  showToast: vi.fn(),
+}))
+
+export async function settle() {
+  for (let i = 0; i < 6; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+/** Holds the next reply of an operation until `release` is called. */
+export function hold(path: string) {
+  let release = () => {}
+  const gate = new Promise<void>((r) => (release = r))
+  server.use(
+    http.all(
+      API + path,
+      async () => {
+        await gate
+      },
+      { once: true },
+    ),
+  )
+  return () => release()
+}
+
+const shop = (fields: ShopRecord = {}) =>
+  reactive(applyDisplayFields({ shopId: '10001', orderTakingType: 0, shipType: 0, ...fields }))
+
+type Exposed = { getOrderList: () => void; my_orderCount: () => Promise<void>; onBottom: () => void }
+
+async function mountOrders(shopInfo: ShopRecord | null = shop()) {
+  // the tab container mounts it as a component, not as a page
+  const w = mount(OrderPage, { props: { shopInfo: shopInfo ?? undefined }, attachTo: document.body })
+  const tab = w
+  await settle()
+  return {
+    w,
+    exposed: tab.vm as unknown as Exposed,
+    cards: () => w.findAll('[data-test=takeout-card]').length + w.findAll('.store-order').length,
+    filterTap: async (label: string) => {
+      await w.findAll('[data-test=filter]').find((f) => f.text().startsWith(label))!.trigger('click')
+      await settle()
+    },
+    mode: async (i: 0 | 1) => {
+      await w.findAll('[data-test=mode]')[i].trigger('click')
+      await settle()
+    },
+    chooseType: async (index: number) => {
+      await w.find('[data-test=type]').trigger('click')
+      w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [index] })
+      await settle()
+    },
+  }
+}
+
+const lists = () => sent.filter((r) => r.path === '/order/list').map((r) => r.params)
+const counts = () => sent.filter((r) => r.path === '/order/count').map((r) => r.params)
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  resetScanner()
+  setStorage('token', 'demo-token')
+})
+
+describe('order tab: loading', () => {
+  it('loads the takeout list at creation, then the counts', async () => {
+    const { w, cards } = await mountOrders()
+    expect(lists()).toEqual([{ status: '-1', orderType: '10', seachWord: '', pageIndex: '1', withCountry: '' }])
+    expect(counts()).toEqual([{ orderType: '10', withCountry: '', seachWord: '' }])
+    expect(sent.findIndex((r) => r.path === '/order/count')).toBeGreaterThan(sent.findIndex((r) => r.path === '/order/list'))
+    expect(cards()).toBe(10)
+    expect(w.find('[data-test=today]').text()).toMatch(/^今天共\d+单，已完成\d+单，已取消\d+单$/)
+  })
+
+  it('shows badges on 待配送 and 退款/售后 only, and none for 0', async () => {
+    replyWith('/order/count', { code: 200, data: { '-1': 9, '0': 3, '1': 4, '3': 2, '6': 1, '22': 0, todayTotal: 5 } })
+    const { w } = await mountOrders()
+    const badges = w.findAll('[data-test=filter]').map((f) => f.find('[data-test=badge]').exists() ? f.find('[data-test=badge]').text() : null)
+    expect(badges).toEqual([null, null, '4', null, null, null])
+    expect(w.find('[data-test=today]').text()).toBe('今天共5单，已完成0单，已取消0单')
+  })
+
+  it('a count reply without a key leaves that count as it was', async () => {
+    replyWith('/order/count', { code: 200, data: { '1': 4, '22': 2 } })
+    const t = await mountOrders()
+    replyWith('/order/count', { code: 200, data: { '22': 0 } })
+    await t.exposed.my_orderCount()
+    await settle()
+    expect(t.w.findAll('[data-test=badge]').map((b) => b.text())).toEqual(['4'])
+  })
+
+  it('an empty first page shows the empty state', async () => {
+    replyWith('/order/list', { code: 200, data: { list: [], total: 0 } })
+    const { w } = await mountOrders()
+    expect(w.text()).toContain('暂无订单~')
+  })
+
+  it('a reply without data leaves the list as it was', async () => {
+    const t = await mountOrders()
+    replyWith('/order/list', { code: 500, msg: 'x' })
+    t.exposed.getOrderList()
+    await settle()
+    expect(t.cards()).toBe(10)
+  })
+
+  it('pages at the bottom until all are held; a filter tap starts at page 1 again', async () => {
+    const t = await mountOrders()
+    t.exposed.onBottom()
+    await settle()
+    expect(lists().at(-1)?.pageIndex).toBe('2')
+    expect(t.cards()).toBe(15)
+    const before = sent.length
+    t.exposed.onBottom()
+    await settle()
+    expect(sent.length).toBe(before)
+
+    await t.filterTap('全部')
+    expect(lists().at(-1)?.pageIndex).toBe('1')
+    expect(t.cards()).toBe(10)
+    t.exposed.onBottom()
+    await settle()
+    expect(lists().at(-1)?.pageIndex).toBe('2')
+  })
+
+  it('one page load at a time; a failed page is asked again', async () => {
+    const t = await mountOrders()
+    const release = hold('/order/list')
+    t.exposed.onBottom()
+    t.exposed.onBottom()
+    await settle()
+    release()
+    await settle()
+    expect(lists().map((p) => p.pageIndex)).toEqual(['1', '2'])
+
+    await t.filterTap('全部')
+    replyWith('/order/list', { code: 500, msg: '' })
+    t.exposed.onBottom()
+    await settle()
+    server.resetHandlers()
+    t.exposed.onBottom()
+    await settle()
+    expect(lists().slice(-2).map((p) => p.pageIndex)).toEqual(['2', '2'])
+    expect(t.cards()).toBe(15)
+  })
+})
+
+describe('order tab: stale replies', () => {
+  it('drops a list reply that a filter tap superseded', async () => {
+    const t = await mountOrders()
+    const release = hold('/order/list')
+    t.exposed.getOrderList()
+    await settle()
+    await t.filterTap('待付款')
+    release()
+    await settle()
+    expect(t.cards()).toBe(1)
+    expect(t.w.find('[data-test=takeout-card]').text()).toContain('待付款')
+  })
+
+  it('drops takeout counts that arrive after the switch to in store', async () => {
+    const t = await mountOrders()
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    let heldOnce = false
+    server.use(
+      http.all(API + '/order/count', async ({ request }) => {
+        const kind = new URL(request.url).searchParams.get('orderType')
+        if (kind === '10' && !heldOnce) {
+          heldOnce = true
+          await gate
+          return HttpResponse.json({ code: 200, data: { '1': 77, '22': 66, todayTotal: 99 } })
+        }
+        return HttpResponse.json({ code: 200, data: kind === '10' ? { '1': 1, '22': 2 } : { '1': 5, '22': 3, todayTotal: 3 } })
+      }),
+    )
+    void t.exposed.my_orderCount()
+    await settle()
+    await t.mode(1)
+    const badges = () => t.w.findAll('[data-test=badge]').map((b) => b.text())
+    expect(badges()).toEqual(['5', '3'])
+    release()
+    await settle()
+    expect(badges()).toEqual(['5', '3'])
+    expect(t.w.find('[data-test=today]').text()).toContain('今天共3单')
+    await t.mode(0)
+    expect(badges()).toEqual(['1', '2'])
+  })
+})
+
+describe('order tab: modes, types and search', () => {
+  it('keeps withCountry through a mode switch and resets the type label', async () => {
+    const t = await mountOrders()
+    await t.mode(1)
+    expect(lists().at(-1)).toMatchObject({ orderType: '20', status: '-1', withCountry: '' })
+    await t.chooseType(3)
+    expect(lists().at(-1)).toMatchObject({ orderType: '11', withCountry: '1' })
+    expect(t.w.find('[data-test=type]').text()).toBe('扫码点单')
+    await t.mode(0)
+    await t.mode(1)
+    expect(t.w.find('[data-test=type]').text()).toBe('全部类型')
+    expect(lists().at(-1)).toMatchObject({ orderType: '20', withCountry: '1' })
+    expect(counts().at(-1)).toMatchObject({ orderType: '20', withCountry: '1' })
+  })
+
+  it('替客点单 after 线上点单 sends kind 12 with withCountry 0, keeping filter and search', async () => {
+    const t = await mountOrders()
+    await t.mode(1)
+    await t.filterTap('待服务')
+    await t.chooseType(2)
+    await t.chooseType(1)
+    expect(lists().at(-1)).toMatchObject({ orderType: '12', withCountry: '0', status: '1' })
+    expect(counts().at(-1)).toMatchObject({ orderType: '12', withCountry: '0' })
+  })
+
+  it('searches with 搜索 and the confirm key; the clear icon loads nothing', async () => {
+    const t = await mountOrders()
+    await t.w.find('[data-test=search-input]').setValue('1380013')
+    await t.w.find('[data-test=search]').trigger('click')
+    await settle()
+    expect(lists().at(-1)?.seachWord).toBe('1380013')
+    expect(counts().at(-1)?.seachWord).toBe('1380013')
+    const before = sent.length
+    await t.w.find('[data-test=clear]').trigger('click')
+    await settle()
+    expect(sent.length).toBe(before)
+    expect(t.w.find('[data-test=clear]').exists()).toBe(false)
+    await t.w.find('[data-test=search-input]').trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(lists().at(-1)?.seachWord).toBe('')
+  })
+
+  it('a mode switch empties the search text and filter', async () => {
+    const t = await mountOrders()
+    await t.w.find('[data-test=search-input]').setValue('abc')
+    await t.filterTap('已完成')
+    await t.mode(1)
+    expect(lists().at(-1)).toMatchObject({ status: '-1', seachWord: '' })
+    expect((t.w.find('[data-test=search-input]').element as HTMLInputElement).value).toBe('')
+  })
+})
+
+describe('order tab: write-off scan', () => {
+  it.each(['not json', '["A1"]', '{"confirmCode":"123456"}'])('%s shows the message and opens nothing', async (text) => {
+    const t = await mountOrders()
+    await t.mode(1)
+    scriptScans(text)
+    await t.w.find('[data-test=scan]').trigger('click')
+    await settle()
+    expect(scansAsked()).toEqual([{ onlyFromCamera: true }])
+    expect(showToast).toHaveBeenCalledWith({ title: '请扫码正确核销二维码', icon: 'none' })
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('opens the in-store detail with the encoded code; a cancel does nothing', async () => {
+    const t = await mountOrders()
+    await t.mode(1)
+    scriptScans(null, '{"orderId":"A 1","confirmCode":"12&34"}', '{"orderId":"B2"}')
+    for (let i = 0; i < 3; i++) {
+      await t.w.find('[data-test=scan]').trigger('click')
+      await settle()
+    }
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([
+      ['/pages/tabbar/order/storeOrderDetail?orderId=A%201&confirmCode=12%2634'],
+      ['/pages/tabbar/order/storeOrderDetail?orderId=B2'],
+    ])
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('order tab: accept and delivery settings', () => {
+  async function openSettings(shopInfo: ShopRecord | null) {
+    const t = await mountOrders(shopInfo)
+    await t.w.find('[data-test=setting]').trigger('click')
+    await settle()
+    return t
+  }
+  const radio = (t: Awaited<ReturnType<typeof mountOrders>>, label: string) =>
+    t.w.findAll('.van-radio').find((r) => r.text() === label)!
+
+  it('saves exactly the two choices, then reports and asks for the store record', async () => {
+    const t = await openSettings(shop({ orderTakingType: 0, shipType: 1 }))
+    expect(t.w.find('.van-radio[aria-checked=true]').text()).toBe('自动接单')
+    await radio(t, '手动接单').trigger('click')
+    await t.w.find('[data-test=pup-confirm]').trigger('click')
+    await settle()
+    const req = sent.find((r) => r.path === '/shop/submit')!
+    expect(JSON.parse(req.body)).toEqual({ orderTakingType: 1, shipType: 1 })
+    expect(showToast).toHaveBeenCalledWith({ title: '修改成功', icon: 'none' })
+    expect(t.w.emitted('getShop')).toHaveLength(1)
+    expect(t.w.find('[data-test=pup-confirm]').isVisible()).toBe(false)
+  })
+
+  it('another code keeps the popup open and shows nothing', async () => {
+    replyWith('/shop/submit', { code: 500, msg: '失败' })
+    const t = await openSettings(shop())
+    await t.w.find('[data-test=pup-confirm]').trigger('click')
+    await settle()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(t.w.emitted('getShop')).toBeUndefined()
+    expect(t.w.find('[data-test=pup-confirm]').isVisible()).toBe(true)
+  })
+
+  it('cannot be saved before the store record has arrived', async () => {
+    const t = await openSettings(null)
+    await t.w.find('[data-test=pup-confirm]').trigger('click')
+    await settle()
+    expect(sent.some((r) => r.path === '/shop/submit')).toBe(false)
+  })
+
+  it('a double tap on 确定 saves once', async () => {
+    const t = await openSettings(shop())
+    const release = hold('/shop/submit')
+    await t.w.find('[data-test=pup-confirm]').trigger('click')
+    await t.w.find('[data-test=pup-confirm]').trigger('click')
+    release()
+    await settle()
+    expect(sent.filter((r) => r.path === '/shop/submit')).toHaveLength(1)
+  })
+
+  it('cancel discards the choices; the next opening reads the record again', async () => {
+    const t = await openSettings(shop({ orderTakingType: 1, shipType: 0 }))
+    await radio(t, '自动接单').trigger('click')
+    await t.w.find('[data-test=pup-cancel]').trigger('click')
+    await t.w.find('[data-test=setting]').trigger('click')
+    await settle()
+    expect(t.w.findAll('.van-radio[aria-checked=true]').map((r) => r.text())).toEqual(['手动接单', '平台配送'])
+  })
+})
