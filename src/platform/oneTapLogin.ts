@@ -140,7 +140,7 @@ function buildView(style: OneTapAuthStyle): AuthView {
     .join(', ')
   const root = el(
     'div',
-    `position:${inFrame ? 'absolute' : 'fixed'};inset:0;z-index:1999;display:flex;flex-direction:column;` +
+    `position:${inFrame ? 'absolute' : 'fixed'};inset:0;z-index:10001;display:flex;flex-direction:column;` +
       `align-items:center;background:${bg};font-size:14px;color:#333;overflow:auto;`,
     { 'data-one-tap': 'page', role: 'dialog', 'aria-label': '本机号码一键登录' },
   )
