@@ -14,8 +14,10 @@ import CollectionPage from '@/pages/tabbar/collection/collection.vue'
 import ShopPage from '@/pages/tabbar/store/store.vue'
 import TabBar from './tabBar.vue'
 
-const { orderCalls, tabStub } = vi.hoisted(() => ({
+const { orderCalls, createdWith, tabStub } = vi.hoisted(() => ({
   orderCalls: [] as string[],
+  /** the properties each tab had when it was created */
+  createdWith: {} as Record<string, Record<string, unknown>>,
   /** A tab that takes any property and exposes `exposed`. */
   tabStub: async (name: string, exposed: Record<string, () => unknown> = {}) => {
     const { defineComponent, h } = await import('vue')
@@ -25,7 +27,8 @@ const { orderCalls, tabStub } = vi.hoisted(() => ({
         name,
         props,
         emits: ['tabbarChange', 'incomeStatistics', 'getShop'],
-        setup(_, { expose }) {
+        setup(p, { expose }) {
+          createdWith[name] = { ...p }
           expose(exposed)
           return () => h('div', { class: name })
         },
@@ -387,7 +390,9 @@ describe('teaching video', () => {
     expect(home().props().ismainMove).toBe(false)
   })
 
-  it('showPic follows the storage key', async () => {
+  it('showPic follows the storage key and is there when the home tab is created', async () => {
+    await open()
+    expect(createdWith.homePage.showPic).toBe(true)
     setStorage('showPic', true)
     expect((await open()).home().props().showPic).toBe(false)
   })
