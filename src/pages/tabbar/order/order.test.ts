@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, http } from 'msw'
 import { reactive } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
+import { holdReply, settle } from '@/test-utils/replies'
 import { API } from '@mocks/http'
 import { replyWith, sent, server } from '@mocks/server'
 import { navigateTo } from '@/platform/navigation'
@@ -20,29 +21,6 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showToast: vi.fn(),
 }))
-
-export async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
-/** Holds the next reply of an operation until `release` is called. */
-export function hold(path: string) {
-  let release = () => {}
-  const gate = new Promise<void>((r) => (release = r))
-  server.use(
-    http.all(
-      API + path,
-      async () => {
-        await gate
-      },
-      { once: true },
-    ),
-  )
-  return () => release()
-}
 
 const shop = (fields: ShopRecord = {}) =>
   reactive(applyDisplayFields({ shopId: '10001', orderTakingType: 0, shipType: 0, ...fields }))
@@ -145,7 +123,7 @@ describe('order tab: loading', () => {
 
   it('one page load at a time; a failed page is asked again', async () => {
     const t = await mountOrders()
-    const release = hold('/order/list')
+    const release = holdReply('/order/list')
     t.exposed.onBottom()
     t.exposed.onBottom()
     await settle()
@@ -168,7 +146,7 @@ describe('order tab: loading', () => {
 describe('order tab: stale replies', () => {
   it('drops a list reply that a filter tap superseded', async () => {
     const t = await mountOrders()
-    const release = hold('/order/list')
+    const release = holdReply('/order/list')
     t.exposed.getOrderList()
     await settle()
     await t.filterTap('待付款')
@@ -330,7 +308,7 @@ describe('order tab: accept and delivery settings', () => {
 
   it('a double tap on 确定 saves once', async () => {
     const t = await openSettings(shop())
-    const release = hold('/shop/submit')
+    const release = holdReply('/shop/submit')
     await t.w.find('[data-test=pup-confirm]').trigger('click')
     await t.w.find('[data-test=pup-confirm]').trigger('click')
     release()
