@@ -9,21 +9,45 @@ beforeEach(() => setStorage('token', 'demo-token'))
 
 describe('local order back end', () => {
   it('holds orders in every status of both kinds', () => {
-    const takeout = new Set(orders().list.filter((o) => o.orderType === 10).map((o) => o.orderStatus))
+    const takeout = new Set(
+      orders()
+        .list.filter((o) => o.orderType === 10)
+        .map((o) => o.orderStatus),
+    )
     expect([...takeout].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 6, 7, 8, 9, 10])
     for (const kind of [11, 12, 14]) {
-      const s = new Set(orders().list.filter((o) => o.orderType === kind).map((o) => o.orderStatus))
+      const s = new Set(
+        orders()
+          .list.filter((o) => o.orderType === kind)
+          .map((o) => o.orderStatus),
+      )
       expect([...s].sort((a, b) => a - b)).toEqual([0, 1, 4, 5, 6, 7, 8, 9])
     }
   })
 
   it('pages, filters by kind and withCountry, and counts', async () => {
-    const page = await api.orderList<{ list: unknown[]; total: number }>({ status: -1, orderType: 10, seachWord: '', pageIndex: 2, withCountry: null })
+    const page = await api.orderList<{ list: unknown[]; total: number }>({
+      status: -1,
+      orderType: 10,
+      seachWord: '',
+      pageIndex: 2,
+      withCountry: null,
+    })
     expect(page.data?.list).toHaveLength(5)
     expect(page.data?.total).toBe(15)
-    const scanned = await api.orderList<{ total: number }>({ status: -1, orderType: 11, seachWord: '', pageIndex: 1, withCountry: 1 })
+    const scanned = await api.orderList<{ total: number }>({
+      status: -1,
+      orderType: 11,
+      seachWord: '',
+      pageIndex: 1,
+      withCountry: 1,
+    })
     expect(scanned.data?.total).toBe(8)
-    const count = await api.orderCount<Record<string, number>>({ orderType: 20, withCountry: null, seachWord: '' })
+    const count = await api.orderCount<Record<string, number>>({
+      orderType: 20,
+      withCountry: null,
+      seachWord: '',
+    })
     expect(count.data).toMatchObject({ '-1': 32, '0': 4, '1': 4, '6': 4, '22': 8 })
     expect(count.data?.todayTotal).toBeTypeOf('number')
   })
@@ -40,7 +64,9 @@ describe('local order back end', () => {
     await api.confirmRE({ orderId: refund.orderId, ContentType: 'application/x-www-form-urlencoded' })
     expect(refund.orderStatus).toBe(8)
 
-    const prep = find((o) => o.orderType === 10 && o.orderStatus === 2 && o.financeStatus === 0 && o.shipType === 0)
+    const prep = find(
+      (o) => o.orderType === 10 && o.orderStatus === 2 && o.financeStatus === 0 && o.shipType === 0,
+    )
     await api.storeDelivery({ orderId: prep.orderId })
     expect(prep.shipType).toBe(1)
     await api.stReSubmit({ uid: prep.orderId, orderType: 17 })
@@ -49,6 +75,9 @@ describe('local order back end', () => {
 
   it('answers only the signed-in store', async () => {
     setStorage('token', 'other')
-    expect((await api.orderList({ status: -1, orderType: 10, seachWord: '', pageIndex: 1, withCountry: null })).code).toBe(500111)
+    expect(
+      (await api.orderList({ status: -1, orderType: 10, seachWord: '', pageIndex: 1, withCountry: null }))
+        .code,
+    ).toBe(500111)
   })
 })

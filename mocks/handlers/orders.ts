@@ -46,7 +46,13 @@ const goods = (...lines: [string, number, number][]) =>
   )
 
 const deliveries = (now: number, ...states: number[]) =>
-  JSON.stringify(states.map((driverStatus, i) => ({ driverStatus, riderName: '王骑手', pushTime: now - (states.length - i) * 5 * MIN })))
+  JSON.stringify(
+    states.map((driverStatus, i) => ({
+      driverStatus,
+      riderName: '王骑手',
+      pushTime: now - (states.length - i) * 5 * MIN,
+    })),
+  )
 
 function seed(): DemoOrder[] {
   const now = Date.now()
@@ -140,7 +146,8 @@ const COVERS: Record<'takeout' | 'inStore', Record<string, number[] | null>> = {
 
 function byTypeAndSearch(shopId: string, params: Params): DemoOrder[] {
   const type = Number(params.orderType)
-  const withCountry = params.withCountry === undefined || params.withCountry === '' ? null : Number(params.withCountry)
+  const withCountry =
+    params.withCountry === undefined || params.withCountry === '' ? null : Number(params.withCountry)
   const word = String(params.seachWord ?? '').trim()
   return orders().list.filter((o) => {
     if (o.shopId !== shopId) return false
@@ -148,7 +155,8 @@ function byTypeAndSearch(shopId: string, params: Params): DemoOrder[] {
       if (!IN_STORE.includes(o.orderType)) return false
     } else if (o.orderType !== type) return false
     if (type === 11 && withCountry !== null && (withCountry === 1) !== !!o.buyerCountry) return false
-    if (word && !o.orderId.includes(word) && !o.buyerPhone.includes(word) && !o.detailJson.includes(word)) return false
+    if (word && !o.orderId.includes(word) && !o.buyerPhone.includes(word) && !o.detailJson.includes(word))
+      return false
     return true
   })
 }
@@ -210,51 +218,88 @@ export const handlers = [
       6: (o) => o.orderStatus === 3,
     }
     if (!from[to]) return fail(500, '参数错误')
-    return move(shopId, params.orderId, (o) => o.orderType === 10 && from[to](o), (o) => {
-      o.orderStatus = to
-      if (to === 6) o.finishTime = Date.now()
-    })
+    return move(
+      shopId,
+      params.orderId,
+      (o) => o.orderType === 10 && from[to](o),
+      (o) => {
+        o.orderStatus = to
+        if (to === 6) o.finishTime = Date.now()
+      },
+    )
   }),
 
   op('/order/mealComplite', ({ shopId, params }) =>
-    move(shopId, params.orderId, (o) => o.orderStatus === 2 && o.financeStatus === 0, (o) => {
-      o.financeStatus = 1
-    }),
+    move(
+      shopId,
+      params.orderId,
+      (o) => o.orderStatus === 2 && o.financeStatus === 0,
+      (o) => {
+        o.financeStatus = 1
+      },
+    ),
   ),
 
   op('/order/postDeliveryInfo', ({ shopId, params }) =>
-    move(shopId, params.orderId, (o) => o.orderStatus === 2 && o.financeStatus === 0 && o.shipType === 1, (o) => {
-      o.shipType = 0
-    }),
+    move(
+      shopId,
+      params.orderId,
+      (o) => o.orderStatus === 2 && o.financeStatus === 0 && o.shipType === 1,
+      (o) => {
+        o.shipType = 0
+      },
+    ),
   ),
 
   op('/order/cancelDelivery', ({ shopId, params }) =>
-    move(shopId, params.orderId, (o) => o.orderStatus === 2 && o.financeStatus === 0 && o.shipType === 0, (o) => {
-      o.shipType = 1
-    }),
+    move(
+      shopId,
+      params.orderId,
+      (o) => o.orderStatus === 2 && o.financeStatus === 0 && o.shipType === 0,
+      (o) => {
+        o.shipType = 1
+      },
+    ),
   ),
 
   op('/order/refuse', ({ shopId, params }) =>
-    move(shopId, params.orderId, (o) => o.orderStatus === 7, (o) => {
-      o.orderStatus = o.beforeRefund ?? 6
-    }),
+    move(
+      shopId,
+      params.orderId,
+      (o) => o.orderStatus === 7,
+      (o) => {
+        o.orderStatus = o.beforeRefund ?? 6
+      },
+    ),
   ),
 
   op('/order/confirmRE', ({ shopId, params }) =>
-    move(shopId, params.orderId, (o) => o.orderStatus === 7, (o) => {
-      o.orderStatus = 8
-    }),
+    move(
+      shopId,
+      params.orderId,
+      (o) => o.orderStatus === 7,
+      (o) => {
+        o.orderStatus = 8
+      },
+    ),
   ),
 
   op('/order/stReSubmit', ({ shopId, params }) => {
     if (Number(params.orderType) !== 17) return fail(500, '参数错误')
-    return move(shopId, params.uid, (o) => ![6, 8, 9, 10].includes(o.orderStatus), (o) => {
-      o.orderStatus = 9
-      o.finishTime = Date.now()
-    })
+    return move(
+      shopId,
+      params.uid,
+      (o) => ![6, 8, 9, 10].includes(o.orderStatus),
+      (o) => {
+        o.orderStatus = 9
+        o.finishTime = Date.now()
+      },
+    )
   }),
 
-  op('/print/orderPrint', ({ shopId, params }) => (find(shopId, params.orderId) ? ok(null) : fail(500, '订单不存在'))),
+  op('/print/orderPrint', ({ shopId, params }) =>
+    find(shopId, params.orderId) ? ok(null) : fail(500, '订单不存在'),
+  ),
 
   op('/order/getOrderLog', ({ shopId, params }) => {
     const o = find(shopId, params.orderId)

@@ -5,7 +5,9 @@ import { usePagedList, type PageReply } from './usePagedList'
 function scripted() {
   const calls: { page: number; resolve: (r: PageReply<number> | null) => void; reject: () => void }[] = []
   const fetch = (page: number) =>
-    new Promise<PageReply<number> | null>((resolve, reject) => calls.push({ page, resolve, reject: () => reject(new Error('x')) }))
+    new Promise<PageReply<number> | null>((resolve, reject) =>
+      calls.push({ page, resolve, reject: () => reject(new Error('x')) }),
+    )
   return { calls, fetch }
 }
 

@@ -17,7 +17,14 @@ import {
   takeoutStepText,
 } from './order'
 
-const lines = JSON.stringify([{ productName: '牛肉面', qty: 2, coverUrl: 'a.png' }, { productName: '卤蛋', qty: '3' }], null, 2)
+const lines = JSON.stringify(
+  [
+    { productName: '牛肉面', qty: 2, coverUrl: 'a.png' },
+    { productName: '卤蛋', qty: '3' },
+  ],
+  null,
+  2,
+)
 
 describe('takeout step text', () => {
   it.each([
@@ -109,7 +116,10 @@ describe('decorateOrder', () => {
       buyerPhone: '13800138000',
       createdTime: created,
       detailJson: lines,
-      deliveryList: JSON.stringify([{ driverStatus: 5 }, { driverStatus: 7, pushTime: pushed, riderName: '李' }]),
+      deliveryList: JSON.stringify([
+        { driverStatus: 5 },
+        { driverStatus: 7, pushTime: pushed, riderName: '李' },
+      ]),
     })
     expect(row).toMatchObject({
       lastNum: '8000',
@@ -127,7 +137,12 @@ describe('decorateOrder', () => {
     ['bad delivery JSON', { detailJson: lines, deliveryList: 'oops' }, 2, undefined],
     ['empty delivery list', { detailJson: lines, deliveryList: '[]' }, 2, undefined],
     ['plain text goods', { detailJson: '到店支付 58 元' }, 0, undefined],
-    ['a JSON object, not a list', { detailJson: '{"a":1}', deliveryList: '{"driverStatus":5}' }, 0, undefined],
+    [
+      'a JSON object, not a list',
+      { detailJson: '{"a":1}', deliveryList: '{"driverStatus":5}' },
+      0,
+      undefined,
+    ],
   ])('%s leaves only that part out', (_, fields, lineCount, driverText) => {
     const row = decorateOrder({ orderType: 10, orderStatus: 2, financeStatus: 0, ...fields })
     expect(row.detail).toHaveLength(lineCount)

@@ -157,7 +157,14 @@ export interface WriteOffQr {
 // --- filters and type rows ------------------------------------------------------------------
 
 /** `status` of `orderList` and the keys of `OrderCounts`. 22: refunds and after-sale. */
-export const OrderStatusFilter = { ALL: -1, UNPAID: 0, PENDING: 1, RECEIVING: 3, DONE: 6, AFTER_SALE: 22 } as const
+export const OrderStatusFilter = {
+  ALL: -1,
+  UNPAID: 0,
+  PENDING: 1,
+  RECEIVING: 3,
+  DONE: 6,
+  AFTER_SALE: 22,
+} as const
 export type OrderStatusFilter = (typeof OrderStatusFilter)[keyof typeof OrderStatusFilter]
 
 export interface FilterEntry {
@@ -210,7 +217,9 @@ const num = (v: unknown): number | undefined => {
 }
 
 /** Step text of a takeout order on the order tab's card; "" for a code it has none for. */
-export function takeoutStepText(o: Pick<OrderRecord, 'orderStatus' | 'financeStatus' | 'shipType' | 'riderName'>): string {
+export function takeoutStepText(
+  o: Pick<OrderRecord, 'orderStatus' | 'financeStatus' | 'shipType' | 'riderName'>,
+): string {
   const ship = num(o.shipType)
   switch (num(o.orderStatus)) {
     case 0:
@@ -283,7 +292,10 @@ export interface OriginTag {
 }
 
 /** The origin label of an in-store order, with the card's short or the detail page's long name. */
-export function originTag(o: Pick<OrderRecord, 'orderType' | 'buyerCountry'>, form: 'card' | 'detail' = 'card'): OriginTag {
+export function originTag(
+  o: Pick<OrderRecord, 'orderType' | 'buyerCountry'>,
+  form: 'card' | 'detail' = 'card',
+): OriginTag {
   const long = form === 'detail'
   switch (num(o.orderType)) {
     case 11:
@@ -331,7 +343,8 @@ function parseJson(text: unknown): unknown {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The in-store card's rule: goods lines are written with a line feed right after the opening bracket. */
 export function hasGoodsLines(detailJson: unknown): boolean {
@@ -395,7 +408,12 @@ export function readWriteOffQr(text: unknown): WriteOffQr | null {
 
 /** Adds the fields the order tab and its takeout card show. */
 export function decorateOrder(o: OrderRecord): OrderRow {
-  const row: OrderRow = { ...o, detail: [], qty: 0, establishDate: formatTime(o.createdTime, 'mm-dd hh:MM:ss') }
+  const row: OrderRow = {
+    ...o,
+    detail: [],
+    qty: 0,
+    establishDate: formatTime(o.createdTime, 'mm-dd hh:MM:ss'),
+  }
   if (o.buyerPhone) row.lastNum = String(o.buyerPhone).slice(7, 11)
   const payAtStore = num(o.orderType) === OrderType.PAY_AT_STORE
   if (!payAtStore && o.deliveryList) {
@@ -432,7 +450,9 @@ export function takeoutNumber(o: Pick<OrderRecord, 'orderStatus' | 'orderId' | '
 }
 
 /** Which action rows the takeout card shows. */
-export function takeoutActions(row: Pick<OrderRow, 'orderStep' | 'orderStatus' | 'financeStatus' | 'shipType'>) {
+export function takeoutActions(
+  row: Pick<OrderRow, 'orderStep' | 'orderStatus' | 'financeStatus' | 'shipType'>,
+) {
   const s = num(row.orderStatus)
   const f = num(row.financeStatus)
   const ship = num(row.shipType)

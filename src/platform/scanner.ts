@@ -165,5 +165,8 @@ function buildView(doc: Document, withAlbum: boolean) {
 
 // Demos and browser tests script scans from the page: window.__scanner.script('text')
 if ((import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true') && globalThis.window) {
-  ;(globalThis.window as unknown as Record<string, unknown>).__scanner = { script: scriptScans, reset: resetScanner }
+  ;(globalThis.window as unknown as Record<string, unknown>).__scanner = {
+    script: scriptScans,
+    reset: resetScanner,
+  }
 }

@@ -20,7 +20,14 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
   showToast: vi.fn(),
 }))
 
-const goods = JSON.stringify([{ productName: '拿铁', qty: 2 }, { productName: '可颂', qty: 1 }], null, 2)
+const goods = JSON.stringify(
+  [
+    { productName: '拿铁', qty: 2 },
+    { productName: '可颂', qty: 1 },
+  ],
+  null,
+  2,
+)
 const order = (fields: OrderRecord = {}): OrderRecord => ({
   orderId: '2027010100016',
   orderType: 11,
@@ -35,7 +42,8 @@ const order = (fields: OrderRecord = {}): OrderRecord => ({
 })
 const mountItem = (fields?: OrderRecord) =>
   mount(StoreOrderItem, { props: { order: order(fields) }, attachTo: document.body })
-const button = (w: ReturnType<typeof mountItem>, label: string) => w.findAll('button').find((b) => b.text() === label)!
+const button = (w: ReturnType<typeof mountItem>, label: string) =>
+  w.findAll('button').find((b) => b.text() === label)!
 
 beforeEach(() => {
   vi.clearAllMocks()

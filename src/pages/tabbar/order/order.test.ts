@@ -37,7 +37,10 @@ async function mountOrders(shopInfo: ShopRecord | null = shop()) {
     exposed: tab.vm as unknown as Exposed,
     cards: () => w.findAll('[data-test=takeout-card]').length + w.findAll('.store-order').length,
     filterTap: async (label: string) => {
-      await w.findAll('[data-test=filter]').find((f) => f.text().startsWith(label))!.trigger('click')
+      await w
+        .findAll('[data-test=filter]')
+        .find((f) => f.text().startsWith(label))!
+        .trigger('click')
       await settle()
     },
     mode: async (i: 0 | 1) => {
@@ -64,17 +67,26 @@ beforeEach(() => {
 describe('order tab: loading', () => {
   it('loads the takeout list at creation, then the counts', async () => {
     const { w, cards } = await mountOrders()
-    expect(lists()).toEqual([{ status: '-1', orderType: '10', seachWord: '', pageIndex: '1', withCountry: '' }])
+    expect(lists()).toEqual([
+      { status: '-1', orderType: '10', seachWord: '', pageIndex: '1', withCountry: '' },
+    ])
     expect(counts()).toEqual([{ orderType: '10', withCountry: '', seachWord: '' }])
-    expect(sent.findIndex((r) => r.path === '/order/count')).toBeGreaterThan(sent.findIndex((r) => r.path === '/order/list'))
+    expect(sent.findIndex((r) => r.path === '/order/count')).toBeGreaterThan(
+      sent.findIndex((r) => r.path === '/order/list'),
+    )
     expect(cards()).toBe(10)
     expect(w.find('[data-test=today]').text()).toMatch(/^今天共\d+单，已完成\d+单，已取消\d+单$/)
   })
 
   it('shows badges on 待配送 and 退款/售后 only, and none for 0', async () => {
-    replyWith('/order/count', { code: 200, data: { '-1': 9, '0': 3, '1': 4, '3': 2, '6': 1, '22': 0, todayTotal: 5 } })
+    replyWith('/order/count', {
+      code: 200,
+      data: { '-1': 9, '0': 3, '1': 4, '3': 2, '6': 1, '22': 0, todayTotal: 5 },
+    })
     const { w } = await mountOrders()
-    const badges = w.findAll('[data-test=filter]').map((f) => f.find('[data-test=badge]').exists() ? f.find('[data-test=badge]').text() : null)
+    const badges = w
+      .findAll('[data-test=filter]')
+      .map((f) => (f.find('[data-test=badge]').exists() ? f.find('[data-test=badge]').text() : null))
     expect(badges).toEqual([null, null, '4', null, null, null])
     expect(w.find('[data-test=today]').text()).toBe('今天共5单，已完成0单，已取消0单')
   })
@@ -138,7 +150,11 @@ describe('order tab: loading', () => {
     server.resetHandlers()
     t.exposed.onBottom()
     await settle()
-    expect(lists().slice(-2).map((p) => p.pageIndex)).toEqual(['2', '2'])
+    expect(
+      lists()
+        .slice(-2)
+        .map((p) => p.pageIndex),
+    ).toEqual(['2', '2'])
     expect(t.cards()).toBe(15)
   })
 })
@@ -169,7 +185,10 @@ describe('order tab: stale replies', () => {
           await gate
           return HttpResponse.json({ code: 200, data: { '1': 77, '22': 66, todayTotal: 99 } })
         }
-        return HttpResponse.json({ code: 200, data: kind === '10' ? { '1': 1, '22': 2 } : { '1': 5, '22': 3, todayTotal: 3 } })
+        return HttpResponse.json({
+          code: 200,
+          data: kind === '10' ? { '1': 1, '22': 2 } : { '1': 5, '22': 3, todayTotal: 3 },
+        })
       }),
     )
     void t.exposed.my_orderCount()
@@ -239,16 +258,19 @@ describe('order tab: modes, types and search', () => {
 })
 
 describe('order tab: write-off scan', () => {
-  it.each(['not json', '["A1"]', '{"confirmCode":"123456"}'])('%s shows the message and opens nothing', async (text) => {
-    const t = await mountOrders()
-    await t.mode(1)
-    scriptScans(text)
-    await t.w.find('[data-test=scan]').trigger('click')
-    await settle()
-    expect(scansAsked()).toEqual([{ onlyFromCamera: true }])
-    expect(showToast).toHaveBeenCalledWith({ title: '请扫码正确核销二维码', icon: 'none' })
-    expect(navigateTo).not.toHaveBeenCalled()
-  })
+  it.each(['not json', '["A1"]', '{"confirmCode":"123456"}'])(
+    '%s shows the message and opens nothing',
+    async (text) => {
+      const t = await mountOrders()
+      await t.mode(1)
+      scriptScans(text)
+      await t.w.find('[data-test=scan]').trigger('click')
+      await settle()
+      expect(scansAsked()).toEqual([{ onlyFromCamera: true }])
+      expect(showToast).toHaveBeenCalledWith({ title: '请扫码正确核销二维码', icon: 'none' })
+      expect(navigateTo).not.toHaveBeenCalled()
+    },
+  )
 
   it('opens the in-store detail with the encoded code; a cancel does nothing', async () => {
     const t = await mountOrders()
@@ -322,6 +344,9 @@ describe('order tab: accept and delivery settings', () => {
     await t.w.find('[data-test=pup-cancel]').trigger('click')
     await t.w.find('[data-test=setting]').trigger('click')
     await settle()
-    expect(t.w.findAll('.van-radio[aria-checked=true]').map((r) => r.text())).toEqual(['手动接单', '平台配送'])
+    expect(t.w.findAll('.van-radio[aria-checked=true]').map((r) => r.text())).toEqual([
+      '手动接单',
+      '平台配送',
+    ])
   })
 })

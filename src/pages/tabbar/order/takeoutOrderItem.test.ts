@@ -38,7 +38,10 @@ const base: OrderRecord = {
 }
 
 function mountCard(fields: OrderRecord = {}) {
-  return mount(TakeoutOrderItem, { props: { order: decorateOrder({ ...base, ...fields }), orderType: 10 }, attachTo: document.body })
+  return mount(TakeoutOrderItem, {
+    props: { order: decorateOrder({ ...base, ...fields }), orderType: 10 },
+    attachTo: document.body,
+  })
 }
 const button = (w: ReturnType<typeof mountCard>, label: string) =>
   w.findAll('button').find((b) => b.text() === label)!
@@ -78,18 +81,35 @@ describe('takeout card: what it shows', () => {
 
   it('shows the promised time for status 2 and 3 only, and the finish time once completed', () => {
     const at = new Date(2024, 0, 2, 13, 4).getTime()
-    expect(mountCard({ orderStatus: 2, expressCode: at }).find('[data-test=promised]').text()).toBe('01-02/13:04前送达')
+    expect(mountCard({ orderStatus: 2, expressCode: at }).find('[data-test=promised]').text()).toBe(
+      '01-02/13:04前送达',
+    )
     expect(mountCard({ orderStatus: 1, expressCode: at }).find('[data-test=promised]').exists()).toBe(false)
     expect(mountCard({ orderStatus: 2 }).find('[data-test=promised]').exists()).toBe(false)
-    expect(mountCard({ orderStatus: 6, finishTime: at }).find('[data-test=finished]').text()).toBe('01-02/13:04')
+    expect(mountCard({ orderStatus: 6, finishTime: at }).find('[data-test=finished]').text()).toBe(
+      '01-02/13:04',
+    )
   })
 
   it('hides the rider while the last record is state 2; shows time and state for status 3 and 6', () => {
     const t = new Date(2024, 0, 2, 9, 30).getTime()
-    const list = (last: number) => JSON.stringify([{ driverStatus: 5 }, { driverStatus: last, riderName: '王', pushTime: t }])
-    expect(mountCard({ deliveryList: list(2) }).find('[data-test=rider]').exists()).toBe(false)
-    expect(mountCard({ orderStatus: 2, financeStatus: 1, deliveryList: list(6) }).find('[data-test=rider]').text()).toBe('王 骑手')
-    expect(mountCard({ orderStatus: 3, deliveryList: list(7) }).find('[data-test=rider]').text()).toContain('01/02 09:30 配送中')
+    const list = (last: number) =>
+      JSON.stringify([{ driverStatus: 5 }, { driverStatus: last, riderName: '王', pushTime: t }])
+    expect(
+      mountCard({ deliveryList: list(2) })
+        .find('[data-test=rider]')
+        .exists(),
+    ).toBe(false)
+    expect(
+      mountCard({ orderStatus: 2, financeStatus: 1, deliveryList: list(6) })
+        .find('[data-test=rider]')
+        .text(),
+    ).toBe('王 骑手')
+    expect(
+      mountCard({ orderStatus: 3, deliveryList: list(7) })
+        .find('[data-test=rider]')
+        .text(),
+    ).toContain('01/02 09:30 配送中')
   })
 
   it('opens the detail and the address with their queries', async () => {
@@ -122,17 +142,138 @@ describe('takeout card: actions', () => {
   const FORM = 'application/x-www-form-urlencoded'
   it.each([
     // button, order, question, method, path, params, toast, events at once, events after the reply, events 700 ms later
-    ['拒绝接单', { orderStatus: 1 }, null, 'GET', '/order/updateOrderStatus', { orderId: '2027010100004', orderStatus: '10' }, null, ['getOrderList', 'my_orderCount'], ['getOrderList'], []],
-    ['同意接单', { orderStatus: 1 }, null, 'GET', '/order/updateOrderStatus', { orderId: '2027010100004', orderStatus: '2' }, null, ['getOrderList', 'my_orderCount'], ['getOrderList'], []],
-    ['重新打印小票', { orderStatus: 1 }, '是否打印店内订单小票', 'GET', '/print/orderPrint', { orderId: '2027010100004' }, '接单成功，正在打印小票', [], [], []],
-    ['切换平台配送', { shipType: 1 }, '是否将该订单设置为平台配送？', 'GET', '/order/postDeliveryInfo', { orderId: '2027010100004' }, '设置成功', [], [], ['getOrderList']],
-    ['切换店家配送', { shipType: 0 }, '是否将该订单设置为店铺配送？', 'GET', '/order/cancelDelivery', { orderId: '2027010100004' }, '该订单由店铺自配送，请及时出餐配送', [], [], ['getOrderList']],
-    ['取消订单', {}, '是否取消这笔订单', 'POST', '/order/stReSubmit', { uid: '2027010100004', orderType: 17 }, '取消成功', [], [], ['getOrderList', 'my_orderCount']],
-    ['完成出货', {}, '是否完成该订单的出货，等待店家自配送？', 'GET', '/order/mealComplite', { orderId: '2027010100004' }, null, ['my_orderCount'], ['getOrderList'], []],
-    ['开始配送', { financeStatus: 1, shipType: 1 }, '是否开始店家自配送？', 'GET', '/order/updateOrderStatus', { orderId: '2027010100004', orderStatus: '3' }, null, ['my_orderCount'], ['getOrderList'], []],
-    ['配送完成', { orderStatus: 3, financeStatus: 1, shipType: 1 }, '是否完成该订单的配送服务？', 'GET', '/order/updateOrderStatus', { orderId: '2027010100004', orderStatus: '6' }, null, ['my_orderCount'], ['getOrderList'], []],
-    ['拒绝退款', { orderStatus: 7 }, '是否拒绝该订单的退款申请', 'POST', '/order/refuse', { orderId: '2027010100004', remark: '店家拒绝退款', ContentType: FORM }, '拒绝退款成功', [], [], ['getOrderList', 'my_orderCount']],
-    ['同意退款', { orderStatus: 7 }, '是否同意该订单的退款申请', 'POST', '/order/confirmRE', { orderId: '2027010100004', ContentType: FORM }, '同意退款成功', [], [], ['getOrderList', 'my_orderCount']],
+    [
+      '拒绝接单',
+      { orderStatus: 1 },
+      null,
+      'GET',
+      '/order/updateOrderStatus',
+      { orderId: '2027010100004', orderStatus: '10' },
+      null,
+      ['getOrderList', 'my_orderCount'],
+      ['getOrderList'],
+      [],
+    ],
+    [
+      '同意接单',
+      { orderStatus: 1 },
+      null,
+      'GET',
+      '/order/updateOrderStatus',
+      { orderId: '2027010100004', orderStatus: '2' },
+      null,
+      ['getOrderList', 'my_orderCount'],
+      ['getOrderList'],
+      [],
+    ],
+    [
+      '重新打印小票',
+      { orderStatus: 1 },
+      '是否打印店内订单小票',
+      'GET',
+      '/print/orderPrint',
+      { orderId: '2027010100004' },
+      '接单成功，正在打印小票',
+      [],
+      [],
+      [],
+    ],
+    [
+      '切换平台配送',
+      { shipType: 1 },
+      '是否将该订单设置为平台配送？',
+      'GET',
+      '/order/postDeliveryInfo',
+      { orderId: '2027010100004' },
+      '设置成功',
+      [],
+      [],
+      ['getOrderList'],
+    ],
+    [
+      '切换店家配送',
+      { shipType: 0 },
+      '是否将该订单设置为店铺配送？',
+      'GET',
+      '/order/cancelDelivery',
+      { orderId: '2027010100004' },
+      '该订单由店铺自配送，请及时出餐配送',
+      [],
+      [],
+      ['getOrderList'],
+    ],
+    [
+      '取消订单',
+      {},
+      '是否取消这笔订单',
+      'POST',
+      '/order/stReSubmit',
+      { uid: '2027010100004', orderType: 17 },
+      '取消成功',
+      [],
+      [],
+      ['getOrderList', 'my_orderCount'],
+    ],
+    [
+      '完成出货',
+      {},
+      '是否完成该订单的出货，等待店家自配送？',
+      'GET',
+      '/order/mealComplite',
+      { orderId: '2027010100004' },
+      null,
+      ['my_orderCount'],
+      ['getOrderList'],
+      [],
+    ],
+    [
+      '开始配送',
+      { financeStatus: 1, shipType: 1 },
+      '是否开始店家自配送？',
+      'GET',
+      '/order/updateOrderStatus',
+      { orderId: '2027010100004', orderStatus: '3' },
+      null,
+      ['my_orderCount'],
+      ['getOrderList'],
+      [],
+    ],
+    [
+      '配送完成',
+      { orderStatus: 3, financeStatus: 1, shipType: 1 },
+      '是否完成该订单的配送服务？',
+      'GET',
+      '/order/updateOrderStatus',
+      { orderId: '2027010100004', orderStatus: '6' },
+      null,
+      ['my_orderCount'],
+      ['getOrderList'],
+      [],
+    ],
+    [
+      '拒绝退款',
+      { orderStatus: 7 },
+      '是否拒绝该订单的退款申请',
+      'POST',
+      '/order/refuse',
+      { orderId: '2027010100004', remark: '店家拒绝退款', ContentType: FORM },
+      '拒绝退款成功',
+      [],
+      [],
+      ['getOrderList', 'my_orderCount'],
+    ],
+    [
+      '同意退款',
+      { orderStatus: 7 },
+      '是否同意该订单的退款申请',
+      'POST',
+      '/order/confirmRE',
+      { orderId: '2027010100004', ContentType: FORM },
+      '同意退款成功',
+      [],
+      [],
+      ['getOrderList', 'my_orderCount'],
+    ],
   ] as const)('%s', async (label, fields, question, method, path, params, toast, atOnce, onReply, later) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     const events: string[] = []
@@ -158,8 +299,10 @@ describe('takeout card: actions', () => {
     await click
     await settle()
     expect(ops()).toEqual([{ method, path, params }])
-    if (path === '/order/refuse' || path === '/order/confirmRE') expect(sent[0].headers.get('content-type')).toBe(FORM)
-    if (path === '/order/stReSubmit') expect(JSON.parse(sent[0].body)).toEqual({ uid: '2027010100004', orderType: 17 })
+    if (path === '/order/refuse' || path === '/order/confirmRE')
+      expect(sent[0].headers.get('content-type')).toBe(FORM)
+    if (path === '/order/stReSubmit')
+      expect(JSON.parse(sent[0].body)).toEqual({ uid: '2027010100004', orderType: 17 })
     expect(events).toEqual([...atOnce, ...onReply])
     if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
     else expect(showToast).not.toHaveBeenCalled()
@@ -230,7 +373,10 @@ describe('takeout card in the order tab', () => {
     const pending = () => tab.findAll('[data-test=takeout-card]').filter((c) => c.text().includes('待接单'))
     const before = pending().length
     expect(before).toBeGreaterThan(0)
-    await pending()[0].findAll('button').find((b) => b.text() === '同意接单')!.trigger('click')
+    await pending()[0]
+      .findAll('button')
+      .find((b) => b.text() === '同意接单')!
+      .trigger('click')
     await settle()
     expect(pending()).toHaveLength(before - 1)
     expect(sent.filter((r) => r.path === '/order/list').length).toBeGreaterThanOrEqual(3)
