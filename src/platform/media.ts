@@ -116,3 +116,16 @@ export async function chooseVideo(options: VideoPickOptions = {}): Promise<Picke
   })
   return video ?? null
 }
+
+/** A URL that shows a picked file in the page until it is released; "" where none can be made. */
+export function localFileUrl(file: Blob): string {
+  try {
+    return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : ''
+  } catch {
+    return ''
+  }
+}
+
+export function releaseLocalFileUrl(url: string): void {
+  if (url.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url)
+}
