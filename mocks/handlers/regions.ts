@@ -76,4 +76,5 @@ export function regionsUnder(parentid: unknown) {
   return (byParent.get(key) ?? []).map(([name, cityId]) => ({ name, cityId, cityCode: cityId.slice(0, 4) }))
 }
 
-export const handlers = [op('/shop/getAddbyPaID', ({ params }) => ok(regionsUnder(params.parentid)))]
+// asked before sign-in too (account registration)
+export const handlers = [op('/shop/getAddbyPaID', ({ params }) => ok(regionsUnder(params.parentid)), { auth: false })]
