@@ -82,3 +82,83 @@ export function createCanvasContext(canvasId: string, scope?: ParentNode | null)
     },
   }
 }
+
+// --- pictures painted off screen and exported --------------------------------------------------
+
+export type PictureStep =
+  /** a rectangle with quarter-circle corners of `radius`, filled */
+  | { kind: 'roundRect'; x: number; y: number; width: number; height: number; radius: number; fill: string }
+  /** a picture (URL or data URL) scaled into the box */
+  | { kind: 'image'; src: string; x: number; y: number; width: number; height: number }
+  /** text at its baseline; `font` is a CSS font text */
+  | { kind: 'text'; text: string; x: number; y: number; font: string; fill: string }
+
+export interface PictureExport {
+  /** the region exported from (0, 0), in drawing units */
+  width: number
+  height: number
+  /** the picture's size in pixels */
+  destWidth: number
+  destHeight: number
+  type?: 'png' | 'jpg'
+  /** 0 to 1 */
+  quality?: number
+}
+
+function loadPicture(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve(img)
+    img.onerror = () => reject(new Error('picture not loaded'))
+    img.src = src
+  })
+}
+
+function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {
+  const radius = Math.max(0, Math.min(r, w / 2, h / 2))
+  ctx.beginPath()
+  ctx.arc(x + radius, y + radius, radius, Math.PI, Math.PI * 1.5)
+  ctx.lineTo(x + w - radius, y)
+  ctx.arc(x + w - radius, y + radius, radius, Math.PI * 1.5, Math.PI * 2)
+  ctx.lineTo(x + w, y + h - radius)
+  ctx.arc(x + w - radius, y + h - radius, radius, 0, Math.PI * 0.5)
+  ctx.lineTo(x + radius, y + h)
+  ctx.arc(x + radius, y + h - radius, radius, Math.PI * 0.5, Math.PI)
+  ctx.closePath()
+}
+
+/**
+ * Paints `steps` in order on a canvas of its own and exports the region as a picture file. Resolves
+ * null, never rejects, when a picture cannot be loaded or the browser cannot draw or export.
+ */
+export async function paintPicture(steps: readonly PictureStep[], out: PictureExport): Promise<Blob | null> {
+  const doc = globalThis.document
+  if (!doc || !(out.width > 0) || !(out.height > 0)) return null
+  try {
+    const pictures = await Promise.all(steps.map((s) => (s.kind === 'image' ? loadPicture(s.src) : null)))
+    const canvas = doc.createElement('canvas')
+    canvas.width = Math.round(out.destWidth)
+    canvas.height = Math.round(out.destHeight)
+    const ctx = canvas.getContext('2d')
+    if (!ctx || typeof canvas.toBlob !== 'function') return null
+    ctx.scale(canvas.width / out.width, canvas.height / out.height)
+    steps.forEach((step, i) => {
+      if (step.kind === 'roundRect') {
+        roundRectPath(ctx, step.x, step.y, step.width, step.height, step.radius)
+        ctx.fillStyle = step.fill
+        ctx.fill()
+      } else if (step.kind === 'image') {
+        ctx.drawImage(pictures[i]!, step.x, step.y, step.width, step.height)
+      } else {
+        ctx.font = step.font
+        ctx.fillStyle = step.fill
+        ctx.textBaseline = 'alphabetic'
+        ctx.fillText(step.text, step.x, step.y)
+      }
+    })
+    const mime = out.type === 'jpg' ? 'image/jpeg' : 'image/png'
+    return await new Promise<Blob | null>((resolve) => canvas.toBlob((b) => resolve(b), mime, out.quality ?? 1))
+  } catch {
+    return null
+  }
+}
