@@ -81,7 +81,8 @@ async function scanWithCamera(options: ScanOptions): Promise<ScanResult | null> 
     )
   const hints = new Map([[DecodeHintType.POSSIBLE_FORMATS, formats]])
   const reader = new BrowserMultiFormatReader(hints)
-  const view = buildView(doc, !options.onlyFromCamera)
+  // The browser offers the camera only; album pictures are not read here.
+  const view = buildView(doc)
 
   return new Promise<ScanResult | null>((resolve) => {
     let stop: (() => void) | null = null
@@ -99,16 +100,6 @@ async function scanWithCamera(options: ScanOptions): Promise<ScanResult | null> 
       scanType: BarcodeFormat[format] ?? String(format),
     })
     view.cancel.onclick = () => finish(null)
-    view.album?.addEventListener('change', () => {
-      const file = view.album?.files?.[0]
-      if (!file) return
-      const url = URL.createObjectURL(file)
-      reader
-        .decodeFromImageUrl(url)
-        .then((r) => finish(toResult(r.getText(), r.getBarcodeFormat())))
-        .catch(() => showToast({ title: '未识别到二维码', icon: 'none' }))
-        .finally(() => URL.revokeObjectURL(url))
-    })
     reader
       .decodeFromConstraints({ video: { facingMode: 'environment' } }, view.video, (r) => {
         if (r) finish(toResult(r.getText(), r.getBarcodeFormat()))
@@ -124,7 +115,7 @@ async function scanWithCamera(options: ScanOptions): Promise<ScanResult | null> 
   })
 }
 
-function buildView(doc: Document, withAlbum: boolean) {
+function buildView(doc: Document) {
   const host = doc.querySelector('.phone-frame') ?? doc.body
   const root = doc.createElement('div')
   root.setAttribute('data-scanner', '')
@@ -146,21 +137,9 @@ function buildView(doc: Document, withAlbum: boolean) {
   cancel.textContent = '取消'
   cancel.style.cssText = 'background:none;border:0;color:#fff;font-size:16px;'
   bar.append(cancel)
-  let album: HTMLInputElement | null = null
-  if (withAlbum) {
-    const label = doc.createElement('label')
-    label.textContent = '相册'
-    label.style.cssText = 'color:#fff;font-size:16px;'
-    album = doc.createElement('input')
-    album.type = 'file'
-    album.accept = 'image/*'
-    album.style.display = 'none'
-    label.append(album)
-    bar.append(label)
-  }
   root.append(video, box, bar)
   host.append(root)
-  return { root, video, cancel, album }
+  return { root, video, cancel }
 }
 
 // Demos and browser tests script scans from the page: window.__scanner.script('text')
