@@ -56,3 +56,11 @@ export async function clearLifecycle(page: Page): Promise<void> {
 
 /** The visible page. */
 export const topPage = (page: Page) => page.locator('.page-host:visible')
+
+/** Starts the app signed in as the demo store (its token and store id stored, as sign-in leaves them). */
+export async function signInAsDemoStore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    globalThis.localStorage.setItem('velmora:token', JSON.stringify({ v: 'demo-token' }))
+    globalThis.localStorage.setItem('velmora:shopId', JSON.stringify({ v: '10001' }))
+  })
+}
