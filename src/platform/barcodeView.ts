@@ -63,7 +63,10 @@ export function createBarcodeView(options: BarcodeViewOptions): BarcodeView {
         (r) => {
           if (!r || !controls) return
           stop()
-          options.onResult({ result: r.getText(), scanType: BarcodeFormat[r.getBarcodeFormat()] ?? 'QR_CODE' })
+          options.onResult({
+            result: r.getText(),
+            scanType: BarcodeFormat[r.getBarcodeFormat()] ?? 'QR_CODE',
+          })
         },
       )
       if (closed) c.stop()

@@ -157,7 +157,9 @@ export async function paintPicture(steps: readonly PictureStep[], out: PictureEx
       }
     })
     const mime = out.type === 'jpg' ? 'image/jpeg' : 'image/png'
-    return await new Promise<Blob | null>((resolve) => canvas.toBlob((b) => resolve(b), mime, out.quality ?? 1))
+    return await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob((b) => resolve(b), mime, out.quality ?? 1),
+    )
   } catch {
     return null
   }

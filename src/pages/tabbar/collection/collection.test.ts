@@ -100,7 +100,9 @@ describe('collection tab: charging', () => {
     scriptScans(code)
     await t.confirm()
     expect(scansAsked()).toEqual([{ onlyFromCamera: true }])
-    expect(charges()).toEqual([expect.objectContaining({ method: 'GET', path, params: { authCode: code, money: keys } })])
+    expect(charges()).toEqual([
+      expect.objectContaining({ method: 'GET', path, params: { authCode: code, money: keys } }),
+    ])
     expect(navigateTo).toHaveBeenCalledWith('/pages/tabbar/collection/sucessPage?status=1')
     // the amount stays after the charge
     expect(t.amount()).toBe(keys)

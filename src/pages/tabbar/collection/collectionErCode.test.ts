@@ -68,7 +68,9 @@ describe('collection QR page: the code', () => {
       level: 'H',
       imageType: 'jpg',
     })
-    expect(wrapper.find('[data-test=qr]').attributes('src')).toBe('data:image/jpeg;base64,' + btoa(link('10001')))
+    expect(wrapper.find('[data-test=qr]').attributes('src')).toBe(
+      'data:image/jpeg;base64,' + btoa(link('10001')),
+    )
   })
 
   it('builds the link from the store id of the reply', async () => {
@@ -138,7 +140,9 @@ describe('collection QR page: saving the poster', () => {
     release()
     await settle()
     expect(paintPicture).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(paintPicture).mock.calls[0][0][3]).toMatchObject({ src: expect.stringMatching(/^data:image\/jpeg/) })
+    expect(vi.mocked(paintPicture).mock.calls[0][0][3]).toMatchObject({
+      src: expect.stringMatching(/^data:image\/jpeg/),
+    })
   })
 
   it('saves once for a double tap', async () => {
@@ -154,10 +158,18 @@ describe('collection QR page: saving the poster', () => {
     ['the export fails', () => vi.mocked(paintPicture).mockResolvedValueOnce(null), null],
     [
       'the album refuses',
-      () => setAlbumBackend({ requestAndroidPermission: async () => 1, saveImage: async () => Promise.reject(new Error('x')) }),
+      () =>
+        setAlbumBackend({
+          requestAndroidPermission: async () => 1,
+          saveImage: async () => Promise.reject(new Error('x')),
+        }),
       null,
     ],
-    ['permission is refused', () => setAlbumBackend({ requestAndroidPermission: async () => 0 }), '未授权相册功能'],
+    [
+      'permission is refused',
+      () => setAlbumBackend({ requestAndroidPermission: async () => 0 }),
+      '未授权相册功能',
+    ],
   ])('shows no success when %s', async (_, arrange, message) => {
     arrange()
     const { wrapper } = await open()

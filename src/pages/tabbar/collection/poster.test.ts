@@ -21,7 +21,14 @@ describe('collection poster', () => {
       { kind: 'roundRect', x: 15.5, y: 62, width: 312, height: 312, radius: 8, fill: '#ffffff' },
       { kind: 'image', src: '/frame.svg', x: 58, y: 104, width: 226, height: 226 },
       { kind: 'image', src: 'data:qr', x: 88, y: 134, width: 168, height: 168 },
-      { kind: 'text', text: '商家收款二维码', x: 101.5, y: 38, font: 'normal bold 20px Arial', fill: '#ffffff' },
+      {
+        kind: 'text',
+        text: '商家收款二维码',
+        x: 101.5,
+        y: 38,
+        font: 'normal bold 20px Arial',
+        fill: '#ffffff',
+      },
       { kind: 'text', text: '扫一扫向我付款', x: 124, y: 410, font: '14px PingFang', fill: '#ffffff' },
     ])
   })
@@ -33,6 +40,13 @@ describe('collection poster', () => {
     [0, 363, 454],
     [Number.NaN, 363, 454],
   ])('exports 363 by 454 units at pixel ratio %d as %d by %d PNG', (ratio, w, h) => {
-    expect(posterExport(ratio)).toEqual({ width: 363, height: 454, destWidth: w, destHeight: h, type: 'png', quality: 1 })
+    expect(posterExport(ratio)).toEqual({
+      width: 363,
+      height: 454,
+      destWidth: w,
+      destHeight: h,
+      type: 'png',
+      quality: 1,
+    })
   })
 })

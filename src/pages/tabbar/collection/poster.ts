@@ -20,7 +20,15 @@ export function posterSteps(qrcodeUrl: string, scanImg: string): PictureStep[] {
   const card = 312
   return [
     { kind: 'roundRect', x: 0, y: 0, width: POSTER_WIDTH, height: POSTER_HEIGHT, radius: 8, fill: '#FB2740' },
-    { kind: 'roundRect', x: (POSTER_WIDTH - card) / 2, y: 62, width: card, height: card, radius: 8, fill: '#ffffff' },
+    {
+      kind: 'roundRect',
+      x: (POSTER_WIDTH - card) / 2,
+      y: 62,
+      width: card,
+      height: card,
+      radius: 8,
+      fill: '#ffffff',
+    },
     { kind: 'image', src: scanImg, x: 58, y: 104, width: 226, height: 226 },
     { kind: 'image', src: qrcodeUrl, x: 88, y: 134, width: 168, height: 168 },
     {
@@ -31,7 +39,14 @@ export function posterSteps(qrcodeUrl: string, scanImg: string): PictureStep[] {
       font: `normal bold ${TITLE_SIZE}px Arial`,
       fill: '#ffffff',
     },
-    { kind: 'text', text: '扫一扫向我付款', x: 124, y: POSTER_HEIGHT - 24, font: '14px PingFang', fill: '#ffffff' },
+    {
+      kind: 'text',
+      text: '扫一扫向我付款',
+      x: 124,
+      y: POSTER_HEIGHT - 24,
+      font: '14px PingFang',
+      fill: '#ffffff',
+    },
   ]
 }
 

@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { paintPicture, type PictureStep } from './canvas'
+
+/** A canvas that records what is done to it. */
+function fakeCanvas(opts: { noContext?: boolean } = {}) {
+  const calls: string[] = []
+  const ctx = new Proxy({} as Record<string, unknown>, {
+    get:
+      (_, key: string) =>
+      (...args: unknown[]) =>
+        calls.push(`${key}(${args.map((a) => (typeof a === 'object' ? 'img' : String(a))).join(',')})`),
+    set: (_, key: string, value) => (calls.push(`${key}=${value}`), true),
+  })
+  const canvas = {
+    width: 0,
+    height: 0,
+    getContext: () => (opts.noContext ? null : ctx),
+    toBlob: (cb: (b: Blob) => void, type: string, quality: number) => {
+      calls.push(`toBlob(${type},${quality})`)
+      cb(new Blob(['x'], { type }))
+    },
+  }
+  return { canvas, calls }
+}
+
+function fakeImages(failing: string[] = []) {
+  class FakeImage {
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    set src(v: string) {
+      queueMicrotask(() => (failing.includes(v) ? this.onerror?.() : this.onload?.()))
+    }
+  }
+  vi.stubGlobal('Image', FakeImage)
+}
+
+function useCanvas(fake: ReturnType<typeof fakeCanvas>) {
+  const create = document.createElement.bind(document)
+  vi.spyOn(document, 'createElement').mockImplementation(((tag: string) =>
+    tag === 'canvas' ? fake.canvas : create(tag)) as typeof document.createElement)
+}
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
+
+const steps: PictureStep[] = [
+  { kind: 'roundRect', x: 0, y: 0, width: 100, height: 50, radius: 8, fill: '#FB2740' },
+  { kind: 'image', src: 'data:qr', x: 10, y: 10, width: 20, height: 20 },
+  { kind: 'text', text: '你好', x: 5, y: 40, font: '14px PingFang', fill: '#ffffff' },
+]
+
+describe('paintPicture', () => {
+  it('paints the steps in order on a canvas of the output size and exports it', async () => {
+    fakeImages()
+    const fake = fakeCanvas()
+    useCanvas(fake)
+    const blob = await paintPicture(steps, {
+      width: 120,
+      height: 60,
+      destWidth: 360,
+      destHeight: 180,
+      type: 'png',
+      quality: 1,
+    })
+    expect(blob?.type).toBe('image/png')
+    expect([fake.canvas.width, fake.canvas.height]).toEqual([360, 180])
+    const calls = fake.calls
+    expect(calls[0]).toBe('scale(3,3)')
+    // a rounded rectangle: four quarter circles joined by edges, closed, then filled
+    expect(calls.filter((c) => c.startsWith('arc('))).toHaveLength(4)
+    expect(calls).toContain(`arc(8,8,8,${Math.PI},${Math.PI * 1.5})`)
+    expect(calls).toContain('lineTo(92,0)')
+    const order = [
+      'closePath()',
+      'fillStyle=#FB2740',
+      'fill()',
+      'drawImage(img,10,10,20,20)',
+      'font=14px PingFang',
+      'fillText(你好,5,40)',
+      'toBlob(image/png,1)',
+    ]
+    const at = order.map((c) => calls.indexOf(c))
+    expect(at.every((i) => i >= 0)).toBe(true)
+    expect(at).toEqual([...at].sort((a, b) => a - b))
+  })
+
+  it.each([
+    ['a picture does not load', () => fakeImages(['data:qr']), {}],
+    ['the canvas cannot draw', () => fakeImages(), { noContext: true }],
+  ])('resolves null when %s', async (_, arrange, opts) => {
+    arrange()
+    useCanvas(fakeCanvas(opts))
+    expect(await paintPicture(steps, { width: 1, height: 1, destWidth: 1, destHeight: 1 })).toBeNull()
+  })
+})
