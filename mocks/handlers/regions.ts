@@ -77,4 +77,6 @@ export function regionsUnder(parentid: unknown) {
 }
 
 // asked before sign-in too (account registration)
-export const handlers = [op('/shop/getAddbyPaID', ({ params }) => ok(regionsUnder(params.parentid)), { auth: false })]
+export const handlers = [
+  op('/shop/getAddbyPaID', ({ params }) => ok(regionsUnder(params.parentid)), { auth: false }),
+]

@@ -48,7 +48,11 @@ async function askCode(m: Mounted) {
 const nested = (outer: number, inner: number, msg = '操作成功') => ({
   code: outer,
   msg,
-  data: { code: inner, msg: '', data: { token: 't-1', shopby: { shopId: '10001', inviteCode: 'VM1', phone: '13800138000' } } },
+  data: {
+    code: inner,
+    msg: '',
+    data: { token: 't-1', shopby: { shopId: '10001', inviteCode: 'VM1', phone: '13800138000' } },
+  },
 })
 
 beforeEach(() => {
@@ -91,7 +95,12 @@ describe('sign-in', () => {
     await fill(m, '13800138000', '654321')
     await tap(m, 'submit')
     const [req] = requests('/shoplogin/loginByPhone')
-    expect(req.params).toMatchObject({ phone: '13800138000', verifyCode: '654321', cid: 'cid-9', scrType: '2' })
+    expect(req.params).toMatchObject({
+      phone: '13800138000',
+      verifyCode: '654321',
+      cid: 'cid-9',
+      scrType: '2',
+    })
     expect(Object.keys(req.params)).not.toContain('brachId')
   })
 

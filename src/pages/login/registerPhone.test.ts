@@ -22,7 +22,8 @@ type Mounted = Awaited<ReturnType<typeof mountPage>>
 let current: Mounted | null = null
 const toasts = () => vi.mocked(toastText).mock.calls.map(([t]) => t)
 const requests = (path: string) => sent.filter((r) => r.path === path)
-const field = (m: Mounted, name: string) => (m.wrapper.find(`input[name=${name}]`).element as HTMLInputElement).value
+const field = (m: Mounted, name: string) =>
+  (m.wrapper.find(`input[name=${name}]`).element as HTMLInputElement).value
 
 async function open() {
   current = await mountPage(RegisterPhone, { route: 'pages/login/registerPhone' })
@@ -36,11 +37,16 @@ async function pick(m: Mounted, level: 'province' | 'city' | 'district', name: s
   const picker = m.wrapper.findComponent({ name: 'van-picker' })
   const options = picker.props('columns') as { text: string; value: number }[]
   const option = options.find((o) => o.text === name)
-  picker.vm.$emit('confirm', { selectedOptions: [option], selectedValues: [option?.value], selectedIndexes: [0] })
+  picker.vm.$emit('confirm', {
+    selectedOptions: [option],
+    selectedValues: [option?.value],
+    selectedIndexes: [0],
+  })
   await settle()
 }
 async function fill(m: Mounted, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) await m.wrapper.find(`input[name=${name}]`).setValue(value)
+  for (const [name, value] of Object.entries(values))
+    await m.wrapper.find(`input[name=${name}]`).setValue(value)
 }
 async function tap(m: Mounted, test: string) {
   await m.wrapper.find(`[data-test=${test}]`).trigger('click')
@@ -69,8 +75,16 @@ describe('regions', () => {
     await pick(m, 'province', '广东省')
     await pick(m, 'city', '广州市')
     await pick(m, 'district', '天河区')
-    expect(requests('/shop/getAddbyPaID').map((r) => r.params.parentid)).toEqual([undefined, '440000', '440100'])
-    expect([field(m, 'province'), field(m, 'city'), field(m, 'district')]).toEqual(['广东省', '广州市', '天河区'])
+    expect(requests('/shop/getAddbyPaID').map((r) => r.params.parentid)).toEqual([
+      undefined,
+      '440000',
+      '440100',
+    ])
+    expect([field(m, 'province'), field(m, 'city'), field(m, 'district')]).toEqual([
+      '广东省',
+      '广州市',
+      '天河区',
+    ])
   })
 
   it('a higher level picked again clears the lower picks', async () => {
@@ -95,7 +109,9 @@ describe('regions', () => {
     await settle()
     await m.wrapper.find('input[name=city]').trigger('click')
     await settle()
-    const names = (m.wrapper.findComponent({ name: 'van-picker' }).props('columns') as { text: string }[]).map((o) => o.text)
+    const names = (
+      m.wrapper.findComponent({ name: 'van-picker' }).props('columns') as { text: string }[]
+    ).map((o) => o.text)
     expect(names).toEqual(['杭州市', '宁波市'])
   })
 })

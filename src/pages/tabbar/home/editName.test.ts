@@ -47,7 +47,9 @@ describe('store name', () => {
     const m = await open('咖啡&茶')
     expect((m.wrapper.find('input[name=storeName]').element as HTMLInputElement).value).toBe('咖啡&茶')
     await save(m, 'ab')
-    expect(submits().map((r) => r.params)).toEqual([expect.objectContaining({ shopId: '10001', storeName: 'ab' })])
+    expect(submits().map((r) => r.params)).toEqual([
+      expect.objectContaining({ shopId: '10001', storeName: 'ab' }),
+    ])
     expect(shops().records.get('10001')!.storeName).toBe('ab')
     expect(navigateBack).toHaveBeenCalledWith(1)
   })

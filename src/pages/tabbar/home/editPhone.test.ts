@@ -106,7 +106,11 @@ describe('step 0: the current phone', () => {
     const m = await open()
     await type(m, 'old-code', '12a34567')
     expect((find(m, 'old-code').find('input').element as HTMLInputElement).value).toBe('123456')
-    expect(find(m, 'old-code').findAll('.code-input__cell').map((c) => c.text())).toEqual(['1', '2', '3', '4', '5', '6'])
+    expect(
+      find(m, 'old-code')
+        .findAll('.code-input__cell')
+        .map((c) => c.text()),
+    ).toEqual(['1', '2', '3', '4', '5', '6'])
   })
 
   it('leaving during the mask sends nothing and takes the mask down', async () => {

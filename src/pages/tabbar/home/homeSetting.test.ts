@@ -60,7 +60,7 @@ const APPROVED_ROWS = ['branch', 'promotion', 'store-settings', 'official']
 const ALWAYS = ['privacy', 'service', 'cancellation', 'logout']
 
 describe('rows by state', () => {
-  it.each([
+  it.each<[string, string, string | null, string[]]>([
     ['approved store', 'demo-token', '10001', [...STORE_ROWS, ...APPROVED_ROWS]],
     ['store under review', 'demo-token-s1', '10003', STORE_ROWS],
     ['store refused', 'demo-token-s2', '10004', STORE_ROWS],
@@ -68,7 +68,8 @@ describe('rows by state', () => {
   ])('%s', async (_, token, shopId, shown) => {
     signIn(token, shopId)
     const m = await open()
-    for (const row of [...STORE_ROWS, ...APPROVED_ROWS]) expect([row, has(m, row)]).toEqual([row, shown.includes(row)])
+    for (const row of [...STORE_ROWS, ...APPROVED_ROWS])
+      expect([row, has(m, row)]).toEqual([row, shown.includes(row)])
     for (const row of ALWAYS) expect(has(m, row)).toBe(true)
   })
 
@@ -195,7 +196,12 @@ describe('logo', () => {
 describe('logout', () => {
   it('clears every key and leaves the sign-in page as the only page', async () => {
     signIn('demo-token', '10001')
-    for (const [k, v] of [['phone', '13800138000'], ['inviteCode', 'VM10001'], ['other', 1]] as const) setStorage(k, v)
+    for (const [k, v] of [
+      ['phone', '13800138000'],
+      ['inviteCode', 'VM10001'],
+      ['other', 1],
+    ] as const)
+      setStorage(k, v)
     const actual = await vi.importActual<typeof import('@/platform/navigation')>('@/platform/navigation')
     await actual.navigateTo('/pages/tabbar/tabBar/tabBar')
     await actual.navigateTo('/pages/tabbar/home/homeSetting')
