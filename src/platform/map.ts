@@ -26,7 +26,7 @@ export function markerOffset(
 ): { x: number; y: number } {
   return {
     x: (m.longitude - centre.longitude) * PX_PER_DEGREE,
-    y: -(m.latitude - centre.latitude) * PX_PER_DEGREE,
+    y: (centre.latitude - m.latitude) * PX_PER_DEGREE,
   }
 }
 
