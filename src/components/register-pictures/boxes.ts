@@ -26,9 +26,30 @@ export interface PictureBoxSpec {
 }
 
 export const PICTURE_BOXES: readonly PictureBoxSpec[] = [
-  { name: '1', max: 1, field: 'ownerPicUrl', marked: true, label: '手持身份证', icon: '/static/register/card-hand.svg' },
-  { name: '2', max: 1, field: 'ownerFrontUrl', marked: true, label: '人面像', icon: '/static/register/card-front.svg' },
-  { name: '3', max: 1, field: 'ownerBackUrl', marked: true, label: '国徽面', icon: '/static/register/card-back.svg' },
+  {
+    name: '1',
+    max: 1,
+    field: 'ownerPicUrl',
+    marked: true,
+    label: '手持身份证',
+    icon: '/static/register/card-hand.svg',
+  },
+  {
+    name: '2',
+    max: 1,
+    field: 'ownerFrontUrl',
+    marked: true,
+    label: '人面像',
+    icon: '/static/register/card-front.svg',
+  },
+  {
+    name: '3',
+    max: 1,
+    field: 'ownerBackUrl',
+    marked: true,
+    label: '国徽面',
+    icon: '/static/register/card-back.svg',
+  },
   { name: '4', max: 1, field: 'certificateUrl', marked: true },
   { name: '5', max: 5, field: 'coverUrl', marked: false },
   { name: '6', max: 5, field: 'avatarUrl', marked: false },

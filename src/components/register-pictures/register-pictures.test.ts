@@ -136,7 +136,13 @@ describe('a box of five', () => {
     ])
     await m.tapAdd()
     expect(asked).toMatchObject([{ kind: 'img', count: 3 }])
-    expect(m.tiles().map(([s]) => s)).toEqual(['prefilled', 'prefilled', 'uploading', 'uploading', 'uploading'])
+    expect(m.tiles().map(([s]) => s)).toEqual([
+      'prefilled',
+      'prefilled',
+      'uploading',
+      'uploading',
+      'uploading',
+    ])
     expect(m.hasAdd()).toBe(false)
 
     // one at a time: the second goes out only after the first has given its URL
@@ -241,7 +247,11 @@ describe('a box of five', () => {
     ])
     release()
     await uploadsFinish()
-    expect(m.value.value.split(',').map((u) => u.replace(/^.*\//, ''))).toEqual(['p1.png', 'p2.png', 'f1.png'])
+    expect(m.value.value.split(',').map((u) => u.replace(/^.*\//, ''))).toEqual([
+      'p1.png',
+      'p2.png',
+      'f1.png',
+    ])
   })
 
   it('no upload is finished after the box is gone', async () => {
