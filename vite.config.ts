@@ -8,14 +8,19 @@ import rpxPlugin from './build/rpx.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // The local back end ships only where no real one is named: development, demos, browser tests.
   const withMocks = mode !== 'production' || env.VITE_USE_MOCK === 'true'
   return {
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+      // The typed list of kit controls is written by full builds only, so that it always lists them all.
+      Components({
+        resolvers: [VantResolver()],
+        dts: command === 'build' && !process.env.VITEST ? 'src/components.d.ts' : false,
+        dirs: [],
+      }),
     ],
     resolve: {
       alias: {
