@@ -8,19 +8,15 @@ import rpxPlugin from './build/rpx.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
-export default defineConfig(({ mode, command }) => {
+export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // The local back end ships only where no real one is named: development, demos, browser tests.
   const withMocks = mode !== 'production' || env.VITE_USE_MOCK === 'true'
   return {
     plugins: [
       vue(),
-      // The typed list of kit controls is written by full builds only, so that it always lists them all.
-      Components({
-        resolvers: [VantResolver()],
-        dts: command === 'build' && !process.env.VITEST ? 'src/components.d.ts' : false,
-        dirs: [],
-      }),
+      // Kit controls are imported per component; their typed list is scripts/kit-types.mjs's.
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     ],
     resolve: {
       alias: {

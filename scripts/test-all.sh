@@ -3,7 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 step() { printf '\n== %s\n' "$1"; }
-step 'type check';   npx vue-tsc --build
+step 'type check';   node scripts/kit-types.mjs && npx vue-tsc --build
 step 'lint';         npx eslint .
 step 'unit tests';   npx vitest run
 step 'build';        npx vite build --logLevel warn
