@@ -2,7 +2,7 @@ import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
 /** The system's Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
-export function findChromium(): string | undefined {
+export function findChromium() {
   const set = process.env.CHROMIUM_PATH
   if (set) return set
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {

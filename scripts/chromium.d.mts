@@ -1,0 +1,2 @@
+/** The system's Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
+export function findChromium(): string | undefined
