@@ -227,6 +227,24 @@ export function geocode(lat: number, lon: number) {
 const nameOr = (given: unknown, known: string | undefined) =>
   typeof given === 'string' && given ? given : known
 
+/**
+ * The province and city codes of a saved address: the body's (the registration sends them), else
+ * those that a six-digit district code implies.
+ */
+function regionCodes(params: Params, districtCode: string) {
+  const given = (key: string) => {
+    const v = params[key]
+    return (typeof v === 'string' && v !== '') || typeof v === 'number' ? v : undefined
+  }
+  const six = /^\d{6}$/.test(districtCode)
+  const codes: { provinceCode?: string | number; cityCode?: string | number } = {}
+  const provinceCode = given('provinceCode') ?? (six ? `${districtCode.slice(0, 2)}0000` : undefined)
+  const cityCode = given('cityCode') ?? (six ? `${districtCode.slice(0, 4)}00` : undefined)
+  if (provinceCode !== undefined) codes.provinceCode = provinceCode
+  if (cityCode !== undefined) codes.cityCode = cityCode
+  return codes
+}
+
 export const addresses = defineSlice(() => ({
   nextId: 30002,
   /** saved addresses by id */
@@ -252,7 +270,14 @@ export const handlers = [
     store.byId.set(id, { ...params, shopId: shopId ?? '' })
     const record = shopId ? shops().records.get(shopId) : undefined
     if (record) {
-      Object.assign(record, { storeAddressId: id, latitude: lat, longitude: lon, detail, districtCode })
+      Object.assign(record, {
+        storeAddressId: id,
+        latitude: lat,
+        longitude: lon,
+        detail,
+        districtCode,
+        ...regionCodes(params, districtCode),
+      })
       const names = {
         province: nameOr(params.province, district?.province),
         city: nameOr(params.city, district ? district.city || district.province : undefined),
