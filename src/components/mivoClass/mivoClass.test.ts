@@ -111,6 +111,22 @@ describe('mivoClass class bar', () => {
     expect(w.find('.ranking-class__scroll').attributes('data-to-class')).toBe('class3')
   })
 
+  it('scrolls the chosen class to the start of the scroll, measured from the scroll itself', async () => {
+    const w = mountBar()
+    const scroll = w.find('.ranking-class__scroll').element as HTMLElement
+    // the scroll sits right of the fixed first class; its classes are measured from its own edge
+    Object.defineProperty(scroll, 'offsetLeft', { value: 150 })
+    w.findAll('.ranking-class__scroll .ranking-class__class').forEach((c, i) =>
+      Object.defineProperty(c.element, 'offsetLeft', { value: 100 * i }),
+    )
+    await w.find('#class3').trigger('click')
+    await flushPromises()
+    expect(scroll.scrollLeft).toBe(200)
+    await w.find('.ranking-class__first').trigger('click')
+    await flushPromises()
+    expect(scroll.scrollLeft).toBe(0)
+  })
+
   it('a tap on a class in the bar sends its index; the more icon toggles the drawer', async () => {
     const w = mountBar()
     await w.find('#class1').trigger('click')
