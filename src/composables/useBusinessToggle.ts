@@ -1,15 +1,7 @@
 import { ref } from 'vue'
 import { editBusinessStatus } from '@/http/api'
 import { showModal, toastText } from '@/platform/feedback'
-import type { ShopRecord } from '@/models/shop'
-
-/** Sets the display fields of the open state on the held record. */
-export function applyBusinessState(record: ShopRecord, open: boolean): void {
-  record.switchValue = open
-  record.tips = open ? 'tip' : 'tips'
-  record.statusText = open ? '营业中' : '休息中'
-  record.statust = open ? 1 : 0
-}
+import { applyOpenState, type ShopRecord } from '@/models/shop'
 
 /**
  * The open/closed switch of the store: a question, then `editBusinessStatus`; its `msg` is shown
@@ -34,7 +26,7 @@ export function useBusinessToggle(onSaved: () => void) {
       }
       toastText(res?.msg)
       if (res?.code === 200) {
-        applyBusinessState(record, open)
+        applyOpenState(record, open)
         onSaved()
       }
     } finally {

@@ -1,8 +1,9 @@
 import { formatTime } from '@/utils/formatTime'
+import type { DayType as DayTypeCode } from '@/utils/dateRange'
 
 /** Period code of the income summary and of the statistics requests. */
-export const DayType = { TODAY: 1, WEEK: 3, MONTH: 4, RANGE: 6 } as const
-export type DayType = (typeof DayType)[keyof typeof DayType]
+export const DayType = { TODAY: 1, WEEK: 3, MONTH: 4, RANGE: 6 } as const satisfies Record<string, DayTypeCode>
+export type DayType = DayTypeCode
 
 /** A period the home tab asks for: a code alone, or a range from the calendar (year-month-day texts). */
 export type IncomePeriod =

@@ -135,17 +135,21 @@ export type ShopRecord = {
 
 const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === ''
 
+/** Sets the open-state display fields (switch, status text and its style), in place. */
+export function applyOpenState(record: ShopRecord, open: boolean): void {
+  record.switchValue = open
+  record.tips = open ? 'tip' : 'tips'
+  record.statusText = open ? '营业中' : '休息中'
+  record.statust = open ? 1 : 0
+}
+
 /**
  * Sets the display fields on a record that a reply carried, in place (tabs share the object),
  * and returns it.
  */
 export function applyDisplayFields<T extends ShopRecord>(record: T): T & ShopDisplayFields {
-  const open = record.businessStatus === BusinessStatus.OPEN
   if (isEmpty(record.storeLogoUrl)) record.storeLogoUrl = ''
-  record.tips = open ? 'tip' : 'tips'
-  record.statusText = open ? '营业中' : '休息中'
-  record.statust = open ? 1 : 0
-  record.switchValue = open
+  applyOpenState(record, record.businessStatus === BusinessStatus.OPEN)
   if (isEmpty(record.score)) record.score = 0
   record.takeText = record.orderTakingType === OrderTakingType.AUTO ? '自动接单' : '手动接单'
   record.shipText = record.shipType === ShipType.PLATFORM ? '平台配送' : '本店配送'
