@@ -8,6 +8,7 @@ import { installAppWide } from './startup'
 import * as navigation from './platform/navigation'
 import { setRouteTable, reLaunch, initialUrl, installBackButton } from './platform/navigation'
 import { quitApp } from './platform/device'
+import { isModalOpen } from './platform/feedback'
 
 async function startLocalBackEnd(): Promise<void> {
   // Only where no back end is configured; production builds drop this branch and mocks/ with it.
@@ -25,7 +26,7 @@ async function start(): Promise<void> {
   installAppWide(app)
   Object.assign(globalThis, { velmoraRuntime: runtime })
   app.mount('#app')
-  installBackButton(quitApp)
+  installBackButton(quitApp, isModalOpen)
   await reLaunch(initialUrl())
   if (import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true') {
     // Browser tests drive the stack from outside.

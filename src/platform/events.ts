@@ -15,7 +15,7 @@ export function emitGlobal<K extends keyof GlobalEvents>(name: K, payload: Globa
 
 /**
  * Listens to a global event; returns the function that stops listening. A page keeps one listener
- * per event: calling this again for the same owner replaces the earlier listener.
+ * per event: it listens once and stops when it unloads.
  */
 export function onGlobal<K extends keyof GlobalEvents>(
   name: K,

@@ -48,20 +48,39 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** A question: resolves with the choice; never rejects. */
+// The kit draws one dialog at a time and a second one would drop the first one's answer: questions
+// asked while one is open wait their turn.
+let modalQueue: Promise<unknown> = Promise.resolve()
+let openModals = 0
+
+/** Whether a question is up or waiting (the back button leaves it alone then). */
+export function isModalOpen(): boolean {
+  return openModals > 0
+}
+
+/** A question: resolves with the choice; never rejects. Only its buttons close it. */
 export function showModal(o: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: o.title || undefined,
-    message: o.content ?? '',
-    showCancelButton: o.showCancel ?? true,
-    confirmButtonText: o.confirmText ?? '确定',
-    cancelButtonText: o.cancelText ?? '取消',
-    confirmButtonColor: o.confirmColor,
-    allowHtml: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+  openModals++
+  const asked = modalQueue.then(() =>
+    showDialog({
+      title: o.title || undefined,
+      message: o.content ?? '',
+      showCancelButton: o.showCancel ?? true,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonColor: o.confirmColor,
+      allowHtml: false,
+      closeOnPopstate: false,
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    ),
   )
+  const settled = asked.finally(() => {
+    openModals--
+  })
+  modalQueue = settled
+  return settled
 }
 
 /** The one loading mask: shown text and whether it is up. Drawn by the shell; blocks touches. */

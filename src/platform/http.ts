@@ -52,46 +52,42 @@ export function parseBody(text: string): unknown {
   }
 }
 
-export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
+/** One fetch that is aborted after `timeout` ms; failures become a `TransportError`. */
+async function fetchWithin<T>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  what: string,
+  read: (res: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController()
-  const timeout = req.timeout ?? 60000
   let timedOut = false
   const timer = setTimeout(() => {
     timedOut = true
     controller.abort()
   }, timeout)
   try {
-    const res = await fetch(absoluteUrl(req.url), {
-      method: req.method,
-      headers: req.headers,
-      body: req.body,
-      signal: controller.signal,
-    })
-    const text = await res.text()
-    return { status: res.status, data: parseBody(text), text, headers: res.headers }
+    return await read(await fetch(absoluteUrl(url), { ...init, signal: controller.signal }))
   } catch (e) {
-    if (timedOut) throw new TransportError('timeout', `request timed out after ${timeout} ms`)
-    throw new TransportError('network', e instanceof Error ? e.message : 'request failed')
+    if (timedOut) throw new TransportError('timeout', `${what} timed out after ${timeout} ms`)
+    throw new TransportError('network', e instanceof Error ? e.message : `${what} failed`)
   } finally {
     clearTimeout(timer)
   }
 }
 
+export function httpRequest(req: HttpRequest): Promise<HttpReply> {
+  const init = { method: req.method, headers: req.headers, body: req.body }
+  return fetchWithin(req.url, init, req.timeout ?? 60000, 'request', async (res) => {
+    const text = await res.text()
+    return { status: res.status, data: parseBody(text), text, headers: res.headers }
+  })
+}
+
 /** Downloads a file: its status and bytes. Rejects only on transport failure or time-out. */
-export async function downloadFile(url: string, timeout = 60000): Promise<{ status: number; blob: Blob }> {
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeout)
-  try {
-    const res = await fetch(absoluteUrl(url), { signal: controller.signal })
-    return { status: res.status, blob: await res.blob() }
-  } catch (e) {
-    if (timedOut) throw new TransportError('timeout', `download timed out after ${timeout} ms`)
-    throw new TransportError('network', e instanceof Error ? e.message : 'download failed')
-  } finally {
-    clearTimeout(timer)
-  }
+export function downloadFile(url: string, timeout = 60000): Promise<{ status: number; blob: Blob }> {
+  return fetchWithin(url, {}, timeout, 'download', async (res) => ({
+    status: res.status,
+    blob: await res.blob(),
+  }))
 }

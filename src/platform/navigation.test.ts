@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import {
   getCurrentPages,
+  installBackButton,
   navigateBack,
   navigateTo,
   onHide,
@@ -116,6 +117,28 @@ describe('page stack', () => {
     await go(navigateBack())
     await go(navigateTo('/pages/b/b'))
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a', 'pages/b/b'])
+  })
+
+  it('the back button pops one page, does nothing while a question is up, and leaves on the last page', async () => {
+    let busy = false
+    let quits = 0
+    installBackButton(
+      () => quits++,
+      () => busy,
+    )
+    await go(navigateTo('/pages/b/b'))
+    await go(navigateTo('/pages/c/c'))
+    const back = () => go(Promise.resolve(window.dispatchEvent(new PopStateEvent('popstate'))))
+    busy = true
+    await back()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a', 'pages/b/b', 'pages/c/c'])
+    busy = false
+    await back()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a', 'pages/b/b'])
+    await back()
+    await back()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+    expect(quits).toBe(1)
   })
 
   it('sets the title of the top page', async () => {

@@ -99,12 +99,16 @@ async function createPage(url: string): Promise<PageInstance | null> {
     return null
   }
   const mod = component as { default?: Component }
+  return newPage(route, query, settings, mod.default ?? component)
+}
+
+function newPage(route: string, query: PageQuery, settings: RouteSettings, component: Component): PageInstance {
   return {
     id: nextId++,
     route,
     query,
     settings,
-    component: markRaw(mod.default ?? component),
+    component: markRaw(component),
     title: ref(settings.title ?? ''),
     refreshing: ref(false),
     hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [] },
@@ -271,19 +275,8 @@ export function createDetachedPage(
   component: Component,
   query: PageQuery = {},
 ): PageInstance {
-  return {
-    id: nextId++,
-    route,
-    query,
-    settings: routeTable.get(route) ?? { path: route, component: async () => component },
-    component: markRaw(component),
-    title: ref(routeTable.get(route)?.title ?? ''),
-    refreshing: ref(false),
-    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [] },
-    state: 'created',
-    scroller: null,
-    savedScrollTop: 0,
-  }
+  const settings = routeTable.get(route) ?? { path: route, component: async () => component }
+  return newPage(route, query, settings, component)
 }
 
 /** Drives a detached page's lifecycle (tests). */
@@ -300,13 +293,20 @@ export const pageLifecycle = {
 
 let backInstalled = false
 
-/** The browser's back button and the phone's back key pop one page; on an `isQuit` page they leave. */
-export function installBackButton(quit: () => void): void {
+/**
+ * The browser's back button and the phone's back key pop one page; on an `isQuit` page they leave.
+ * While `busy()` holds (a question is up) they do nothing.
+ */
+export function installBackButton(quit: () => void, busy: () => boolean = () => false): void {
   const w = globalThis.window
   if (!w || backInstalled) return
   backInstalled = true
   w.history.pushState({ velmora: true }, '')
   w.addEventListener('popstate', () => {
+    if (busy()) {
+      w.history.pushState({ velmora: true }, '')
+      return
+    }
     const top = topPage()
     if (!top || top.settings.isQuit || pageStack.length <= 1) {
       quit()

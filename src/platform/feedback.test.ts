@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { isModalOpen, showModal } from './feedback'
+
+async function tap(selector: string): Promise<void> {
+  await flushPromises()
+  const buttons = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+    (b) => (b.closest('.van-dialog') as HTMLElement | null)?.style.display !== 'none',
+  )
+  buttons[buttons.length - 1]?.click()
+  await flushPromises()
+}
+
+describe('showModal', () => {
+  it('a second question waits for the first, and each gets its own answer', async () => {
+    const first = showModal({ title: '一', content: 'first' })
+    const second = showModal({ title: '二', content: 'second' })
+    expect(isModalOpen()).toBe(true)
+    await flushPromises()
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('first')
+
+    await tap('.van-dialog__confirm')
+    expect(await first).toEqual({ confirm: true, cancel: false })
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('second')
+
+    await tap('.van-dialog__cancel')
+    expect(await second).toEqual({ confirm: false, cancel: true })
+    expect(isModalOpen()).toBe(false)
+  })
+})
