@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { toastText } from '@/platform/feedback'
-import { presetRowPicker, useCascade } from './useCascade'
+import { pickerActions, presetRowPicker, useCascade } from './useCascade'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
@@ -218,5 +218,20 @@ describe('starting rows', () => {
     await answer('P2', list('P2C1', 'P2C2'))
     await answer('P2C2', list('P2C2D1'))
     expect((await c.selection()).value.map((n) => n.name)).toEqual(['P2', 'P2C2', 'P2C2D1'])
+  })
+})
+
+describe('picker actions', () => {
+  it('taps on confirm while a column loads report the finished choice once', async () => {
+    const { c, answer, list } = await loaded3()
+    const confirmed = vi.fn()
+    const actions = pickerActions(c, { confirm: confirmed, cancel: vi.fn() })
+    actions.changeHandler(0, 1)
+    void actions.confirm()
+    void actions.confirm()
+    await answer('P2', list('P2C1'))
+    await answer('P2C1', list('P2C1D1'))
+    expect(confirmed.mock.calls).toEqual([[{ indexs: [1, 0, 0], value: expect.any(Array) }]])
+    expect(confirmed.mock.calls[0][0].value.map((n: Node) => n.name)).toEqual(['P2', 'P2C1', 'P2C1D1'])
   })
 })

@@ -211,3 +211,33 @@ export function presetRowPicker<T extends { name?: unknown }>(source: () => Pres
     return defaultIndex?.[level]
   }
 }
+
+/**
+ * The confirm, cancel and column handlers of a cascading picker. Confirm waits until every column
+ * has loaded and reports once, however often it is tapped meanwhile.
+ */
+export function pickerActions<T>(
+  cascade: Pick<ReturnType<typeof useCascade<T>>, 'change' | 'selection'>,
+  report: { confirm: (selection: PickerSelection<T>) => void; cancel: () => void },
+) {
+  let confirming = false
+  async function confirm() {
+    if (confirming) return
+    confirming = true
+    try {
+      report.confirm(await cascade.selection())
+    } finally {
+      confirming = false
+    }
+  }
+
+  function cancel() {
+    report.cancel()
+  }
+
+  function changeHandler(column: number, row: number) {
+    void cascade.change(column, row)
+  }
+
+  return { confirm, cancel, changeHandler }
+}

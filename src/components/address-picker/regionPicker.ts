@@ -1,18 +1,13 @@
 import { watch } from 'vue'
 import { getAddbyPaID } from '@/http/api'
-import { presetRowPicker, useCascade, type PresetSource } from '@/composables/useCascade'
-import type { RegionRecord } from './types'
-
-/** The properties both region picker builds take. */
-export interface RegionPickerProps extends PresetSource {
-  show?: boolean
-}
+import { presetRowPicker, useCascade } from '@/composables/useCascade'
+import type { CascadePickerProps, RegionRecord } from './types'
 
 /**
  * The region cascade of the address pickers: provinces, cities and (with depth 3) districts,
  * loaded when the picker is created, without the loading mask.
  */
-export function useRegionPicker(props: RegionPickerProps, depth: 2 | 3, searchType?: 1) {
+export function useRegionPicker(props: CascadePickerProps, depth: 2 | 3, searchType?: 1) {
   const engine = useCascade<RegionRecord>({
     depth,
     load: (parent) =>

@@ -27,3 +27,15 @@ export interface PickerSelection<T = RegionRecord> {
   indexs: number[]
   value: T[]
 }
+
+/** The properties of the cascading pickers (region and category). */
+export interface CascadePickerProps {
+  /** the popup is open */
+  show?: boolean
+  /** rows the columns start at: the placing screen's array, afterwards the last `indexs` */
+  defaultIndex?: number[]
+  /** preselection ids; preselection is on while this is not empty */
+  codeList?: unknown[]
+  /** preselection names, first column first */
+  codeLabelList?: string[]
+}
