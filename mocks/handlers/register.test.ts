@@ -26,7 +26,7 @@ describe('setCity', () => {
     const reply = await call('/shop/setCity', 'nostore-token', '?cityId=440106')
     expect(reply.code).toBe(200)
     const { token, shopby, roleList } = reply.data.data
-    expect(shops().records.get(shopby.shopId)).toMatchObject({ status: 0, cityCode: '440106' })
+    expect(shops().records.get(shopby.shopId)).toMatchObject({ status: 0, cityCode: '440100' })
     expect(roleList).toEqual([{ roleId: 1, roleName: '店主' }])
     for (const t of [token, 'nostore-token']) {
       expect((await call('/shop/getShop', t)).data.shopId).toBe(shopby.shopId)

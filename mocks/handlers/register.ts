@@ -49,7 +49,8 @@ export const handlers = [
       shops().records.set(id, newStore(id, account?.phone ?? ''))
     }
     const record = shops().records.get(id)
-    if (record) record.cityCode = cityId
+    // the record's city code is the city's, which a six-digit district code implies
+    if (record) record.cityCode = /^\d{6}$/.test(cityId) ? `${cityId.slice(0, 4)}00` : cityId
     const token = `city-token-${id}-${db.nextToken++}`
     sessions().tokens.set(token, id)
     sessions().tokens.set(oldToken, id)
