@@ -371,6 +371,33 @@ describe('income summary', () => {
     expect(home().props().incomeInfo).toEqual({ inCome: '7.00' })
   })
 
+  it.each`
+    case                   | fault
+    ${'another code'}      | ${'code'}
+    ${'a transport fault'} | ${'transport'}
+    ${'no data'}           | ${'empty'}
+  `('a period whose summary fails with $case keeps the labels of the figures held', async ({ fault }) => {
+    signIn('demo-token', '10001')
+    const { home, show } = await open()
+    const month = { starTime: home().props().starTime, endTime: home().props().endTime }
+    const figures = home().props().incomeInfo
+    if (fault === 'code') replyWith('/shop/shopAccountBalance', { code: 500, msg: '系统繁忙' })
+    else if (fault === 'transport') failTransport('/shop/shopAccountBalance')
+    else replyWith('/shop/shopAccountBalance', { code: 200, msg: '' })
+    home().vm.$emit('incomeStatistics', { dayType: 6, geTime: '2023-02-03', leTime: '2023-02-04' })
+    await flushPromises()
+    expect(home().props()).toMatchObject({ ...month, incomeInfo: figures })
+
+    // figures of a picked day, then a show whose summary fails: the day's labels stay with them
+    server.resetHandlers()
+    home().vm.$emit('incomeStatistics', { dayType: 1 })
+    await flushPromises()
+    const day = { starTime: home().props().starTime, endTime: home().props().endTime }
+    failTransport('/shop/shopAccountBalance')
+    await show()
+    expect(home().props()).toMatchObject(day)
+  })
+
   it('an older store-record reply that comes last is dropped', async () => {
     signIn('demo-token', '10001')
     const release = holdFirst('/shop/getShop', { code: 200, msg: '', data: { status: 1, shopId: '10001' } })
