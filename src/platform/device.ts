@@ -15,6 +15,9 @@ export interface SystemInfo {
   safeAreaBottom: number
 }
 
+/** The widest the phone frame gets on a wide screen (the shell's --frame-width). */
+export const FRAME_MAX_WIDTH = 450
+
 let overrides: Partial<SystemInfo> = {}
 
 function fromUrl(): Partial<SystemInfo> {
@@ -43,7 +46,8 @@ function guessPlatform(): PlatformName {
 
 export function getSystemInfo(): SystemInfo {
   const w = globalThis.window
-  const frameWidth = Math.min(w?.innerWidth ?? 375, 430)
+  // the width of the phone frame that the shell draws: min(100vw, 450px)
+  const frameWidth = Math.min(w?.innerWidth ?? 375, FRAME_MAX_WIDTH)
   return {
     platform: guessPlatform(),
     model: 'browser',

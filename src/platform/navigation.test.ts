@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import {
+  firePullDownRefresh,
   getCurrentPages,
   installBackButton,
   navigateBack,
@@ -16,6 +17,7 @@ import {
   setNavigationBarTitle,
   setRouteTable,
   settled,
+  stopPullDownRefresh,
   type RouteSettings,
 } from './navigation'
 import AppShell from './shell/AppShell.vue'
@@ -42,6 +44,7 @@ function screen(name: string, opts: { throwOnLoad?: boolean } = {}) {
 const table: RouteSettings[] = ['a', 'b', 'c', 'd'].map((n) => ({
   path: `pages/${n}/${n}`,
   title: n.toUpperCase(),
+  enablePullDownRefresh: n === 'a',
   component: async () => screen(n, { throwOnLoad: n === 'd' }),
 }))
 
@@ -139,6 +142,18 @@ describe('page stack', () => {
     await back()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
     expect(quits).toBe(1)
+  })
+
+  it('pull-down refresh runs only where enabled, and stops even after another page covered it', async () => {
+    const [a] = pageStack
+    firePullDownRefresh(a)
+    expect(a.refreshing.value).toBe(true)
+    await go(navigateTo('/pages/b/b'))
+    const b = pageStack[1]
+    firePullDownRefresh(b)
+    expect(b.refreshing.value).toBe(false)
+    stopPullDownRefresh()
+    expect(a.refreshing.value).toBe(false)
   })
 
   it('sets the title of the top page', async () => {

@@ -228,9 +228,9 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   el?.scrollTo?.({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
 }
 
+/** Ends the pull-down refresh, also of a page that another page has covered meanwhile. */
 export function stopPullDownRefresh(): void {
-  const page = topPage()
-  if (page) page.refreshing.value = false
+  for (const page of pageStack) page.refreshing.value = false
 }
 
 /** The shell asks these when the user pulls or reaches the bottom. */
