@@ -18,15 +18,21 @@ export interface SentRequest {
 /** What the app sent, in order; cleared before each test. */
 export const sent: SentRequest[] = []
 
-server.events.on('request:start', async ({ request }) => {
+server.events.on('request:start', ({ request }) => {
   const url = new URL(request.url)
-  sent.push({
+  // The entry takes its place at once, so that overlapping requests keep their order.
+  const entry: SentRequest = {
     method: request.method,
     url,
     path: url.pathname.replace(/^.*?\/store-api/, ''),
     headers: request.headers,
-    params: await readParams(request),
-    body: await request.clone().text(),
+    params: {},
+    body: '',
+  }
+  sent.push(entry)
+  void Promise.all([readParams(request), request.clone().text()]).then(([params, body]) => {
+    entry.params = params
+    entry.body = body
   })
 })
 
