@@ -103,4 +103,22 @@ describe('usePagedList', () => {
     expect(l.items.value).toEqual([])
     expect(l.total.value).toBeNull()
   })
+
+  it('an append adds one page array and leaves the earlier ones as they were', async () => {
+    const s = scripted()
+    const l = usePagedList({ fetch: s.fetch })
+    const first = l.reload()
+    s.calls[0].resolve({ list: [1, 2], total: 5 })
+    await first
+    const page1 = l.pages.value[0]
+    const more = l.loadMore()
+    s.calls[1].resolve({ list: [3, 4], total: 5 })
+    await more
+    expect(l.pages.value).toEqual([[1, 2], [3, 4]])
+    expect(l.pages.value[0]).toBe(page1)
+    expect(l.items.value).toEqual([1, 2, 3, 4])
+    expect(l.count.value).toBe(4)
+    l.clear()
+    expect([l.pages.value, l.items.value, l.count.value]).toEqual([[], [], 0])
+  })
 })

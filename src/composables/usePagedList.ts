@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, triggerRef, type ComputedRef, type Ref } from 'vue'
 
 export interface PageReply<T> {
   list: T[]
@@ -18,9 +18,16 @@ export interface PagedListOptions<T, R> {
  * A list paged by `pageIndex` with `total`. Page 1 replaces, later pages append. One load at a time:
  * a reload supersedes a load in flight (its reply is dropped), a next-page load waits for nothing and
  * is ignored while another load runs. The page number advances only when its reply is applied.
+ *
+ * The rows are held as one array per page (`pages`): an append adds one array and leaves the others
+ * untouched, so a view that renders a part per page mounts the new page only. `items` is the flat
+ * list, built when read.
  */
 export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
-  const items = shallowRef<R[]>([]) as Ref<R[]>
+  const pages = shallowRef<R[][]>([]) as Ref<readonly (readonly R[])[]>
+  const items: ComputedRef<R[]> = computed(() => pages.value.flat() as R[])
+  /** number of rows held */
+  const count = ref(0)
   /** `total` of the last applied reply; null before the first one */
   const total = ref<number | null>(null)
   /** the page last applied */
@@ -49,7 +56,14 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
     }
     if (gen !== generation || !reply) return false
     const rows = reply.list.map(map)
-    items.value = page === 1 ? rows : [...items.value, ...rows]
+    if (page === 1) {
+      pages.value = [rows]
+      count.value = rows.length
+    } else {
+      ;(pages.value as R[][]).push(rows)
+      triggerRef(pages)
+      count.value += rows.length
+    }
     total.value = reply.total
     pageIndex.value = page
     options.onApplied?.(reply, page)
@@ -64,7 +78,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
 
   /** Loads the next page and appends it, unless a load runs, nothing loaded yet, or all rows are held. */
   function loadMore(): Promise<boolean> {
-    if (inFlight || total.value === null || items.value.length >= total.value) return Promise.resolve(false)
+    if (inFlight || total.value === null || count.value >= total.value) return Promise.resolve(false)
     return run(pageIndex.value + 1)
   }
 
@@ -73,10 +87,11 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
     generation++
     inFlight = null
     loading.value = false
-    items.value = []
+    pages.value = []
+    count.value = 0
     total.value = null
     pageIndex.value = 1
   }
 
-  return { items, total, pageIndex, loading, reload, loadMore, clear }
+  return { pages, items, count, total, pageIndex, loading, reload, loadMore, clear }
 }

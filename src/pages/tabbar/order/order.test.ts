@@ -133,6 +133,18 @@ describe('order tab: loading', () => {
     expect(lists().at(-1)?.pageIndex).toBe('2')
   })
 
+  it('a later page is asked with the search word of the list shown, not the text typed since', async () => {
+    const t = await mountOrders()
+    await t.w.find('[data-test=search-input]').setValue('138')
+    await t.w.find('[data-test=search]').trigger('click')
+    await settle()
+    await t.w.find('[data-test=search-input]').setValue('nothing-matches')
+    t.exposed.onBottom()
+    await settle()
+    expect(lists().at(-1)).toMatchObject({ pageIndex: '2', seachWord: '138' })
+    expect(t.cards()).toBe(15)
+  })
+
   it('one page load at a time; a failed page is asked again', async () => {
     const t = await mountOrders()
     const release = holdReply('/order/list')
