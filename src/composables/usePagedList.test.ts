@@ -114,7 +114,10 @@ describe('usePagedList', () => {
     const more = l.loadMore()
     s.calls[1].resolve({ list: [3, 4], total: 5 })
     await more
-    expect(l.pages.value).toEqual([[1, 2], [3, 4]])
+    expect(l.pages.value).toEqual([
+      [1, 2],
+      [3, 4],
+    ])
     expect(l.pages.value[0]).toBe(page1)
     expect(l.items.value).toEqual([1, 2, 3, 4])
     expect(l.count.value).toBe(4)
