@@ -62,10 +62,16 @@ async function scanWithCamera(options: ScanOptions): Promise<ScanResult | null> 
     return null
   }
   open = true
-  const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = await Promise.all([
-    import('@zxing/browser'),
-    import('@zxing/library'),
-  ])
+  let libs
+  try {
+    libs = await Promise.all([import('@zxing/browser'), import('@zxing/library')])
+  } catch {
+    // the decoder could not be loaded (offline): the next tap may try again
+    open = false
+    showToast({ title: '无法打开摄像头', icon: 'none' })
+    return null
+  }
+  const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = libs
   const kinds = options.scanType?.length ? options.scanType : (['qrCode', 'barCode'] as ScanKind[])
   const formats: number[] = []
   if (kinds.includes('qrCode')) formats.push(BarcodeFormat.QR_CODE)
