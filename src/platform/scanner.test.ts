@@ -34,7 +34,7 @@ describe('scanner', () => {
     try {
       expect(await scanCode()).toBeNull()
       expect(await scanCode()).toBeNull()
-      expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual([
+      expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual([
         '无法打开摄像头',
         '无法打开摄像头',
       ])
