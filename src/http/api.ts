@@ -225,7 +225,7 @@ export const confirmShipped = GET('/order/mealComplite')
 // Products, menu groups and categories (/product)
 /** sets one product's selling price */
 export const editCostPrice = GET('/product/editCostPrice')
-/** the specification rows of one product for guest ordering */
+/** the option (SKU) rows of one product for guest ordering */
 export const getSkuList = GET('/product/getSkuList')
 /** the store's menu groups */
 export const getProClassL1 = GET('/product/getProClassL1')
@@ -237,13 +237,13 @@ export const delProClass = GET('/product/delProClass')
 export const editProClass = POST('/product/editProClass')
 /** creates a product */
 export const addProduct = POST('/product/addProduct')
-/** adds a specification key to a product */
+/** adds an option key to a product */
 export const addSkuKeyValue = POST('/product/addSkuKeyValue')
-/** adds a value to a specification key */
+/** adds a value to an option key */
 export const addProductSku = POST('/product/addProductSku')
-/** specification keys of one product with their values */
+/** option keys of one product with their values */
 export const getProductSkuKey = GET('/product/getProductSkuKey')
-/** saves one specification value */
+/** saves one option value */
 export const updateProductSku = POST('/product/updateProductSku')
 /** the store's product list */
 export const getProductManage = GET('/product/getProductList')

@@ -83,7 +83,7 @@ export function uploadSellVideo(file: Blob, options: UploadOptions = {}): Promis
 }
 
 /**
- * A DELETE outside the catalogue (the specification page's "/product/deleteProductSku" and
+ * A DELETE outside the catalogue (the product-options page's "/product/deleteProductSku" and
  * "/product/deleteProductSkus"): form-encoded parameters, no loading mask. Resolves with the status
  * and the body; rejects only on transport failure.
  */
