@@ -6,7 +6,7 @@ import { holdReply, settle } from '@/test-utils/replies'
 import { API } from '@mocks/http'
 import { replyWith, sent, server } from '@mocks/server'
 import { navigateTo } from '@/platform/navigation'
-import { showToast } from '@/platform/feedback'
+import { showToast, toastText } from '@/platform/feedback'
 import { resetScanner, scansAsked, scriptScans } from '@/platform/scanner'
 import { setStorage } from '@/platform/storage'
 import { applyDisplayFields, type ShopRecord } from '@/models/shop'
@@ -20,6 +20,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showToast: vi.fn(),
+  toastText: vi.fn(),
 }))
 
 const shop = (fields: ShopRecord = {}) =>
@@ -323,12 +324,13 @@ describe('order tab: accept and delivery settings', () => {
     expect(t.w.find('[data-test=pup-confirm]').isVisible()).toBe(false)
   })
 
-  it('another code keeps the popup open and shows nothing', async () => {
+  it('another code keeps the popup open and shows its msg', async () => {
     replyWith('/shop/submit', { code: 500, msg: '失败' })
     const t = await openSettings(shop())
     await t.w.find('[data-test=pup-confirm]').trigger('click')
     await settle()
     expect(showToast).not.toHaveBeenCalled()
+    expect(toastText).toHaveBeenCalledWith('失败')
     expect(t.w.emitted('getShop')).toBeUndefined()
     expect(t.w.find('[data-test=pup-confirm]').isVisible()).toBe(true)
   })
