@@ -1,0 +1,472 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, ref, type Component } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mocks/server'
+import { loadingState, showToast, toastText } from '@/platform/feedback'
+import { setStorage } from '@/platform/storage'
+import { oneTapDriver, setOneTapCarrier } from '@/platform/oneTapLogin'
+import { setMediaPicker } from '@/platform/media'
+import { resetScanner, scriptScans } from '@/platform/scanner'
+import { resetLocation, scriptLocations } from '@/platform/location'
+import { resetPlacePicker, scriptPlacePicks } from '@/platform/placePicker'
+import type { PageQuery } from '@/platform/navigation'
+import { applyDisplayFields } from '@/models/shop'
+import { mountPage } from '@/test-utils/mountPage'
+import TabBar from './tabbar/tabBar/tabBar.vue'
+import Home from './tabbar/home/home.vue'
+import HomeSetting from './tabbar/home/homeSetting.vue'
+import EditName from './tabbar/home/editName.vue'
+import EditPhone from './tabbar/home/editPhone.vue'
+import Cancellation from './tabbar/home/cancellation.vue'
+import Store from './tabbar/store/store.vue'
+import Order from './tabbar/order/order.vue'
+import Collection from './tabbar/collection/collection.vue'
+import SucessPage from './tabbar/collection/sucessPage.vue'
+import CollectionErCode from './tabbar/collection/collectionErCode.vue'
+import CodeScanning from './tabbar/collection/codeScanning.vue'
+import OneClickLogin from './login/oneClickLogin.vue'
+import Login from './login/login.vue'
+import RegisterPhone from './login/registerPhone.vue'
+import Register from './register/register.vue'
+import Agreement from './register/agreement.vue'
+import SelectCategory from './register/selectCategory.vue'
+import ChangeAddress from './address/changeAddress.vue'
+import StoreAddress from './address/storeAddress.vue'
+import Index from './index/index.vue'
+
+// Moving between pages is not what this file looks at: the screens stay where they are.
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  navigateTo: vi.fn(async () => true),
+  redirectTo: vi.fn(async () => true),
+  reLaunch: vi.fn(async () => true),
+  navigateBack: vi.fn(async () => true),
+}))
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+  showToast: vi.fn(),
+  toastText: vi.fn(),
+}))
+vi.mock('@/platform/barcodeView', () => ({
+  createBarcodeView: () => ({ attach() {}, start() {}, stop() {}, setFlash() {}, close() {} }),
+}))
+
+/** Bad answers a request may get. */
+const bodies: [string, () => Response][] = [
+  ['data null', () => HttpResponse.json({ code: 200, data: null })],
+  ['no data', () => HttpResponse.json({ code: 200 })],
+  ['data bad JSON text', () => HttpResponse.json({ code: 200, data: 'not json{' })],
+  [
+    'list and total of the wrong kind',
+    () => HttpResponse.json({ code: 200, data: { list: 'x', total: 'y' } }),
+  ],
+  ['data a mixed list', () => HttpResponse.json({ code: 200, data: [1, 'a', null] })],
+  ['code 500', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })],
+  ['non-JSON text', () => HttpResponse.text('oops, not json')],
+  [
+    'HTTP 500 HTML',
+    () => HttpResponse.html('<html><body><h1>500 Internal Server Error</h1></body></html>', { status: 500 }),
+  ],
+  ['transport error', () => HttpResponse.error()],
+]
+
+const shopInfo = () =>
+  applyDisplayFields({
+    shopId: '10001',
+    storeName: '维尔莫拉咖啡馆',
+    status: 3,
+    businessStatus: 0,
+    orderTakingType: 0,
+    shipType: 0,
+  })
+const summary = {
+  inCome: '12345.60',
+  turnover: 11020.4,
+  mivoIncome: 1325.2,
+  orFinish: 420,
+  message: 5,
+  inventory: 2,
+}
+
+type Mounted = Awaited<ReturnType<typeof mountPage>>
+interface Screen {
+  name: string
+  screen: Component
+  route: string
+  query?: PageQuery
+  /** a refusal (code 500) of what it sends shows the reply's `msg` */
+  says?: boolean
+  /** one-tap sign-in on offer */
+  oneTap?: boolean
+  /** runs before the screen is opened */
+  before?: () => void
+  /** further steps the screen has besides load and show */
+  drive?: (m: Mounted, tab: { vm: unknown }) => Promise<void>
+}
+
+/** A tab placed in a page of its own with the properties its container hands it. */
+function tab(component: Component, props: Record<string, unknown>) {
+  const vm = { vm: null as unknown }
+  const host = defineComponent({
+    setup() {
+      const inner = ref<unknown>(null)
+      return () => {
+        vm.vm = inner.value
+        return h(component, { ...props, ref: inner })
+      }
+    },
+  })
+  return { host, vm }
+}
+
+const tabHandles = new Map<Component, { vm: unknown }>()
+function tabScreen(
+  name: string,
+  component: Component,
+  props: Record<string, unknown>,
+  drive?: Screen['drive'],
+): Screen {
+  const { host, vm } = tab(component, props)
+  tabHandles.set(host, vm)
+  return { name, screen: host, route: 'pages/tabbar/tabBar/tabBar', drive, says: !!drive }
+}
+
+const find = (m: Mounted, test: string, i = 0) => {
+  const el = m.wrapper.findAll(`[data-test="${test}"]`)[i]
+  if (!el) throw new Error(`no [data-test=${test}] on the screen`)
+  return el
+}
+const tap = async (m: Mounted, test: string, i = 0) => {
+  await find(m, test, i).trigger('click')
+  await settle()
+}
+const fill = (m: Mounted, selector: string, value: string) => m.wrapper.find(selector).setValue(value)
+const LOGIN_PHONE = '13800138000'
+
+const registerObj = JSON.stringify({ phone: '13800138000', code: '123456' })
+const addressObj = JSON.stringify({ address: '上海市黄浦区南京东路', latitude: 31.2378, longitude: 121.4846 })
+
+const screens: Screen[] = [
+  {
+    name: 'tabBar',
+    screen: TabBar,
+    route: 'pages/tabbar/tabBar/tabBar',
+    query: { currentPage: '1' },
+    drive: async (m) => {
+      await m.reachBottom()
+      await m.pullDownRefresh()
+    },
+  },
+  tabScreen(
+    'home tab',
+    Home,
+    {
+      shopInfo: shopInfo(),
+      accountBalance: summary,
+      incomeInfo: summary,
+      noReply: { evaluateCount: 3, massageCount: 1 },
+      starTime: '03/01',
+      endTime: '03/15',
+      storename: '',
+      showPic: false,
+      ismainMove: false,
+      showMALL: false,
+    },
+    (m) => tap(m, 'switch'),
+  ),
+  tabScreen('store tab', Store, { shopInfo: shopInfo(), accountBalance: summary, showMALL: false }),
+  tabScreen('order tab', Order, { shopInfo: shopInfo() }, async (m, handle) => {
+    const order = handle.vm as {
+      getOrderList: () => void
+      my_orderCount: () => Promise<void>
+      onBottom: () => void
+    }
+    order.getOrderList()
+    await order.my_orderCount()
+    order.onBottom()
+    await settle()
+    await tap(m, 'setting')
+    await tap(m, 'pup-confirm')
+    await tap(m, 'mode', 1)
+    scriptScans('888888')
+    await tap(m, 'scan')
+  }),
+  tabScreen('collection tab', Collection, {}, async (m, handle) => {
+    ;(handle.vm as { money: string }).money = '12.5'
+    scriptScans('134567890123456789')
+    await tap(m, 'confirm')
+  }),
+  {
+    name: 'homeSetting',
+    says: true,
+    screen: HomeSetting,
+    route: 'pages/tabbar/home/homeSetting',
+    drive: async (m) => {
+      setMediaPicker(async () => [new Blob(['png'], { type: 'image/png' })])
+      await tap(m, 'logo')
+    },
+  },
+  {
+    name: 'editName',
+    says: true,
+    screen: EditName,
+    route: 'pages/tabbar/home/editName',
+    query: { id: '维尔莫拉咖啡馆' },
+    drive: (m) => tap(m, 'save'),
+  },
+  {
+    name: 'editPhone',
+    says: true,
+    screen: EditPhone,
+    route: 'pages/tabbar/home/editPhone',
+    query: { id: LOGIN_PHONE },
+    drive: async (m) => {
+      await tap(m, 'sms')
+      await fill(m, '[data-test="old-code"] input', '123456')
+      await tap(m, 'next')
+      await fill(m, '[data-test="new-phone"] input, input[data-test="new-phone"]', '13900139000')
+      await tap(m, 'sms')
+      await fill(m, '[data-test="new-code"] input', '654321')
+      await tap(m, 'submit')
+    },
+  },
+  {
+    name: 'cancellation',
+    says: true,
+    screen: Cancellation,
+    route: 'pages/tabbar/home/cancellation',
+    query: { phone: LOGIN_PHONE },
+    drive: async (m) => {
+      setStorage('phone', LOGIN_PHONE)
+      await tap(m, 'go')
+      await fill(m, '[data-test="code-popup"] input', '123456')
+      await tap(m, 'code-ok')
+    },
+  },
+  {
+    name: 'sucessPage',
+    screen: SucessPage,
+    route: 'pages/tabbar/collection/sucessPage',
+    query: { status: '1' },
+  },
+  {
+    name: 'collectionErCode',
+    says: true,
+    screen: CollectionErCode,
+    route: 'pages/tabbar/collection/collectionErCode',
+    query: { obj: JSON.stringify({ type: 0, money: '12.5' }) },
+    drive: (m) => tap(m, 'save'),
+  },
+  { name: 'codeScanning', screen: CodeScanning, route: 'pages/tabbar/collection/codeScanning' },
+  {
+    name: 'oneClickLogin',
+    says: true,
+    screen: OneClickLogin,
+    route: 'pages/login/oneClickLogin',
+    drive: async (m) => {
+      await fill(m, 'input[name=phone]', LOGIN_PHONE)
+      await fill(m, 'input[name=code]', 'aaaa')
+      await fill(m, 'input[name=emailCode]', '123456')
+      await tap(m, 'agree')
+      await tap(m, 'sms')
+      await tap(m, 'submit')
+    },
+  },
+  {
+    name: 'oneClickLogin (one-tap)',
+    screen: OneClickLogin,
+    route: 'pages/login/oneClickLogin',
+    oneTap: true,
+    says: true,
+    drive: async () => {
+      oneTapDriver.tapLogin()
+      await settle()
+    },
+  },
+  {
+    name: 'login',
+    says: true,
+    screen: Login,
+    route: 'pages/login/login',
+    drive: async (m) => {
+      await fill(m, 'input[name=phone]', LOGIN_PHONE)
+      await tap(m, 'sms')
+      await fill(m, 'input[name=code]', '123456')
+      await tap(m, 'submit')
+    },
+  },
+  {
+    name: 'registerPhone',
+    says: true,
+    screen: RegisterPhone,
+    route: 'pages/login/registerPhone',
+    drive: async (m) => {
+      await m.wrapper.find('input[name=province]').trigger('click')
+      await settle()
+      await fill(m, 'input[name=phone]', LOGIN_PHONE)
+      await fill(m, 'input[name=password]', 'secret12')
+      await tap(m, 'sms')
+      await fill(m, 'input[name=verifyCode]', '123456')
+      await tap(m, 'submit')
+    },
+  },
+  {
+    name: 'register (resumed)',
+    says: true,
+    screen: Register,
+    route: 'pages/register/register',
+    query: { id: '2', shopId: '10001' },
+  },
+  {
+    name: 'register (new)',
+    says: true,
+    screen: Register,
+    route: 'pages/register/register',
+    query: { id: '1', obj: registerObj },
+  },
+  {
+    name: 'agreement',
+    screen: Agreement,
+    route: 'pages/register/agreement',
+    query: { articleId: '10005100', name: '店铺合作协议' },
+  },
+  { name: 'selectCategory', screen: SelectCategory, route: 'pages/register/selectCategory' },
+  {
+    name: 'changeAddress',
+    screen: ChangeAddress,
+    route: 'pages/address/changeAddress',
+    query: { register: 'true', obj: addressObj },
+    drive: async (m) => {
+      // the browser's own place picker searches the local back end
+      await tap(m, 'search')
+      const cancel = document.querySelector<HTMLElement>('[data-test="place-cancel"]')
+      cancel?.click()
+      await settle()
+      scriptPlacePicks({
+        name: '静安寺',
+        address: '上海市静安区南京西路1686号',
+        latitude: 31.2235,
+        longitude: 121.4456,
+      })
+      await tap(m, 'search')
+      await fill(m, 'textarea[name=desc]', '二楼')
+      await tap(m, 'save')
+    },
+  },
+  {
+    name: 'changeAddress (store address)',
+    screen: ChangeAddress,
+    route: 'pages/address/changeAddress',
+    query: { obj: JSON.stringify({ ...JSON.parse(addressObj), districtCode: '310101', city: '上海市' }) },
+    says: true,
+    drive: (m) => tap(m, 'save'),
+  },
+  {
+    name: 'changeAddress (locating)',
+    screen: ChangeAddress,
+    route: 'pages/address/changeAddress',
+    before: () => scriptLocations({ latitude: 39.9149, longitude: 116.4039 }),
+    drive: (m) => tap(m, 'save'),
+  },
+  { name: 'storeAddress', screen: StoreAddress, route: 'pages/address/storeAddress' },
+  { name: 'index', screen: Index, route: 'pages/index/index' },
+]
+
+/** Lets the replies land and whatever the screen waits for run. */
+async function settle() {
+  for (let i = 0; i < 10; i++) {
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(400)
+  }
+}
+
+const faults: string[] = []
+const onRejection = (reason: unknown) => faults.push(`unhandled rejection: ${String(reason)}`)
+let mounted: Mounted | null = null
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    shouldAdvanceTime: false,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  })
+  faults.length = 0
+  process.on('unhandledRejection', onRejection)
+  setStorage('token', 'demo-token')
+  setStorage('shopId', '10001')
+  vi.spyOn(Math, 'random').mockReturnValue(0) // every captcha symbol is "a"
+  resetScanner()
+  resetLocation()
+  resetPlacePicker()
+  setMediaPicker(null)
+  vi.mocked(showToast).mockClear()
+  vi.mocked(toastText).mockClear()
+  loadingState.visible = false
+})
+afterEach(async () => {
+  if (mounted) await mounted.unload()
+  mounted = null
+  await vi.runOnlyPendingTimersAsync()
+  vi.useRealTimers()
+  process.off('unhandledRejection', onRejection)
+})
+
+const cases = screens.flatMap((s) => bodies.map(([body, reply]) => ({ ...s, body, reply })))
+
+/** Texts that report a success; none may show when the back end refused or did not answer. */
+const SUCCESS = [
+  '修改成功',
+  '登录成功',
+  '注册成功',
+  '保存成功',
+  '保存地址成功!',
+  '验证码已发送',
+  '验证码已发送，请注意查收',
+  '您的账户已注销成功',
+]
+const REFUSALS = ['code 500', 'non-JSON text', 'HTTP 500 HTML', 'transport error']
+
+function toastsShown(): unknown[] {
+  const titles = vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+  return [...vi.mocked(toastText).mock.calls.map(([t]) => t), ...titles]
+}
+
+describe('screens under bad replies', () => {
+  it.each(cases)(
+    '$name: $body',
+    async ({ body, screen, route, query, drive, reply, oneTap, before, says }) => {
+      server.use(http.all('*', () => reply()))
+      setOneTapCarrier({ available: !!oneTap, phone: LOGIN_PHONE })
+      before?.()
+      mounted = await mountPage(screen, {
+        route,
+        query,
+        global: {
+          config: {
+            errorHandler: (err, _vm, info) => faults.push(`error in ${info}: ${String(err)}`),
+            warnHandler: (msg) => faults.push(`warning: ${msg}`),
+          },
+        },
+      })
+      await settle()
+      await mounted.show()
+      await settle()
+      await mounted.hide()
+      await mounted.show()
+      await settle()
+      if (drive) {
+        await drive(mounted, tabHandles.get(screen) ?? { vm: null })
+        await settle()
+      }
+      expect(faults).toEqual([])
+      expect(loadingState.visible).toBe(false)
+      const root = mounted.wrapper.element as Element
+      expect(root.nodeType).toBe(1)
+      expect(root.className).not.toBe('')
+      if (REFUSALS.includes(body))
+        expect(toastsShown().filter((t) => SUCCESS.includes(t as string))).toEqual([])
+      if (says && body === 'code 500') expect(toastsShown()).toContain('服务繁忙')
+    },
+  )
+})
