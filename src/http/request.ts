@@ -83,15 +83,6 @@ export function apiResquest<T = unknown>(options: RequestOptions): Promise<ApiRe
   if (wantsMask(query)) showLoading('加载中')
 
   return httpRequest({ url: target, method: wire, headers, body, timeout: requestTimeout })
-    .then(
-      (reply) => {
-        hideLoading()
-        return bodyOf(reply.data, reply.text) as ApiResponse<T>
-      },
-      (error: unknown) => {
-        hideLoading()
-        throw error
-      },
-    )
+    .then((reply) => bodyOf(reply.data, reply.text) as ApiResponse<T>)
     .finally(hideLoading)
 }
