@@ -1,18 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h, ref, type Component } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { type Component } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/server'
-import { loadingState, showToast, toastText } from '@/platform/feedback'
+import { loadingState } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { oneTapDriver, setOneTapCarrier } from '@/platform/oneTapLogin'
 import { setMediaPicker } from '@/platform/media'
-import { resetScanner, scriptScans } from '@/platform/scanner'
-import { resetLocation, scriptLocations } from '@/platform/location'
-import { resetPlacePicker, scriptPlacePicks } from '@/platform/placePicker'
+import { scriptScans } from '@/platform/scanner'
+import { scriptLocations } from '@/platform/location'
+import { scriptPlacePicks } from '@/platform/placePicker'
 import type { PageQuery } from '@/platform/navigation'
-import { applyDisplayFields } from '@/models/shop'
 import { mountPage } from '@/test-utils/mountPage'
+import {
+  LOGIN_PHONE,
+  fill,
+  homeTabProps,
+  screenHarness,
+  settle,
+  shopInfo,
+  summary,
+  tabHost,
+  tap,
+  toastsShown,
+  type Mounted,
+} from '@/test-utils/screens'
 import TabBar from './tabbar/tabBar/tabBar.vue'
 import Home from './tabbar/home/home.vue'
 import HomeSetting from './tabbar/home/homeSetting.vue'
@@ -72,25 +83,6 @@ const bodies: [string, () => Response][] = [
   ['transport error', () => HttpResponse.error()],
 ]
 
-const shopInfo = () =>
-  applyDisplayFields({
-    shopId: '10001',
-    storeName: '维尔莫拉咖啡馆',
-    status: 3,
-    businessStatus: 0,
-    orderTakingType: 0,
-    shipType: 0,
-  })
-const summary = {
-  inCome: '12345.60',
-  turnover: 11020.4,
-  mivoIncome: 1325.2,
-  orFinish: 420,
-  message: 5,
-  inventory: 2,
-}
-
-type Mounted = Awaited<ReturnType<typeof mountPage>>
 interface Screen {
   name: string
   screen: Component
@@ -106,21 +98,6 @@ interface Screen {
   drive?: (m: Mounted, tab: { vm: unknown }) => Promise<void>
 }
 
-/** A tab placed in a page of its own with the properties its container hands it. */
-function tab(component: Component, props: Record<string, unknown>) {
-  const vm = { vm: null as unknown }
-  const host = defineComponent({
-    setup() {
-      const inner = ref<unknown>(null)
-      return () => {
-        vm.vm = inner.value
-        return h(component, { ...props, ref: inner })
-      }
-    },
-  })
-  return { host, vm }
-}
-
 const tabHandles = new Map<Component, { vm: unknown }>()
 function tabScreen(
   name: string,
@@ -128,22 +105,10 @@ function tabScreen(
   props: Record<string, unknown>,
   drive?: Screen['drive'],
 ): Screen {
-  const { host, vm } = tab(component, props)
-  tabHandles.set(host, vm)
+  const { host, handle } = tabHost(component, props)
+  tabHandles.set(host, handle)
   return { name, screen: host, route: 'pages/tabbar/tabBar/tabBar', drive, says: !!drive }
 }
-
-const find = (m: Mounted, test: string, i = 0) => {
-  const el = m.wrapper.findAll(`[data-test="${test}"]`)[i]
-  if (!el) throw new Error(`no [data-test=${test}] on the screen`)
-  return el
-}
-const tap = async (m: Mounted, test: string, i = 0) => {
-  await find(m, test, i).trigger('click')
-  await settle()
-}
-const fill = (m: Mounted, selector: string, value: string) => m.wrapper.find(selector).setValue(value)
-const LOGIN_PHONE = '13800138000'
 
 const registerObj = JSON.stringify({ phone: '13800138000', code: '123456' })
 const addressObj = JSON.stringify({ address: '上海市黄浦区南京东路', latitude: 31.2378, longitude: 121.4846 })
@@ -162,18 +127,7 @@ const screens: Screen[] = [
   tabScreen(
     'home tab',
     Home,
-    {
-      shopInfo: shopInfo(),
-      accountBalance: summary,
-      incomeInfo: summary,
-      noReply: { evaluateCount: 3, massageCount: 1 },
-      starTime: '03/01',
-      endTime: '03/15',
-      storename: '',
-      showPic: false,
-      ismainMove: false,
-      showMALL: false,
-    },
+    homeTabProps(),
     (m) => tap(m, 'switch'),
   ),
   tabScreen('store tab', Store, { shopInfo: shopInfo(), accountBalance: summary, showMALL: false }),
@@ -374,43 +328,7 @@ const screens: Screen[] = [
   { name: 'index', screen: Index, route: 'pages/index/index' },
 ]
 
-/** Lets the replies land and whatever the screen waits for run. */
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await flushPromises()
-    await vi.advanceTimersByTimeAsync(400)
-  }
-}
-
-const faults: string[] = []
-const onRejection = (reason: unknown) => faults.push(`unhandled rejection: ${String(reason)}`)
-let mounted: Mounted | null = null
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    shouldAdvanceTime: false,
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  })
-  faults.length = 0
-  process.on('unhandledRejection', onRejection)
-  setStorage('token', 'demo-token')
-  setStorage('shopId', '10001')
-  vi.spyOn(Math, 'random').mockReturnValue(0) // every captcha symbol is "a"
-  resetScanner()
-  resetLocation()
-  resetPlacePicker()
-  setMediaPicker(null)
-  vi.mocked(showToast).mockClear()
-  vi.mocked(toastText).mockClear()
-  loadingState.visible = false
-})
-afterEach(async () => {
-  if (mounted) await mounted.unload()
-  mounted = null
-  await vi.runOnlyPendingTimersAsync()
-  vi.useRealTimers()
-  process.off('unhandledRejection', onRejection)
-})
+const { faults, mountOptions, track } = screenHarness()
 
 const cases = screens.flatMap((s) => bodies.map(([body, reply]) => ({ ...s, body, reply })))
 
@@ -427,11 +345,6 @@ const SUCCESS = [
 ]
 const REFUSALS = ['code 500', 'non-JSON text', 'HTTP 500 HTML', 'transport error']
 
-function toastsShown(): unknown[] {
-  const titles = vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-  return [...vi.mocked(toastText).mock.calls.map(([t]) => t), ...titles]
-}
-
 describe('screens under bad replies', () => {
   it.each(cases)(
     '$name: $body',
@@ -439,16 +352,7 @@ describe('screens under bad replies', () => {
       server.use(http.all('*', () => reply()))
       setOneTapCarrier({ available: !!oneTap, phone: LOGIN_PHONE })
       before?.()
-      mounted = await mountPage(screen, {
-        route,
-        query,
-        global: {
-          config: {
-            errorHandler: (err, _vm, info) => faults.push(`error in ${info}: ${String(err)}`),
-            warnHandler: (msg) => faults.push(`warning: ${msg}`),
-          },
-        },
-      })
+      const mounted = track(await mountPage(screen, { route, query, ...mountOptions }))
       await settle()
       await mounted.show()
       await settle()
