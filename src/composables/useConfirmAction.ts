@@ -1,5 +1,6 @@
 import { showModal } from '@/platform/feedback'
 import { isOk } from '@/http/types'
+import { useTimers } from './useTimers'
 
 const held = new Set<string>()
 
@@ -22,6 +23,8 @@ export interface ConfirmAction {
   /** runs once the question is accepted, before the operation is sent */
   onConfirmed?: () => void
   send: () => Promise<{ code?: unknown } | null | undefined>
+  /** false once the screen that asked has gone: nothing more is sent and the run is not done */
+  alive?: () => boolean
 }
 
 /**
@@ -34,12 +37,20 @@ export async function confirmThenAct(action: ConfirmAction): Promise<boolean> {
       const { confirm } = await showModal({ content: action.question })
       if (!confirm) return false
     }
+    const alive = action.alive ?? (() => true)
+    if (!alive()) return false
     action.onConfirmed?.()
     try {
-      return isOk(await action.send())
+      return isOk(await action.send()) && alive()
     } catch {
       return false
     }
   })
   return done === true
+}
+
+/** `confirmThenAct` bound to the calling component: once it has unmounted no run counts as done. */
+export function useConfirmAction(): (action: ConfirmAction) => Promise<boolean> {
+  const { alive } = useTimers()
+  return (action) => confirmThenAct({ ...action, alive })
 }
