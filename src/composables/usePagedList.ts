@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, triggerRef, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef, triggerRef, type ComputedRef, type Ref } from 'vue'
 
 export interface PageReply<T> {
   list: T[]
@@ -21,7 +21,7 @@ export interface PagedListOptions<T, R> {
  *
  * The rows are held as one array per page (`pages`): an append adds one array and leaves the others
  * untouched, so a view that renders a part per page mounts the new page only. `items` is the flat
- * list, built when read.
+ * list, built when read. Replies that arrive after the owning component has unmounted are dropped.
  */
 export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
   const pages = shallowRef<R[][]>([]) as Ref<readonly (readonly R[])[]>
@@ -92,6 +92,9 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
     total.value = null
     pageIndex.value = 1
   }
+
+  // the view has gone: what is in flight is applied nowhere
+  if (getCurrentInstance()) onBeforeUnmount(() => generation++)
 
   return { pages, items, count, total, pageIndex, loading, reload, loadMore, clear }
 }
