@@ -79,6 +79,13 @@ export function resetPlacePicker(): void {
 }
 
 let openPicker: Promise<Place | null> | null = null
+/** leaves the open picker without a pick */
+let leaveOpen: (() => void) | null = null
+
+/** Closes an open picker as if it were left without a pick (the page that opened it has gone). */
+export function closePlacePicker(): void {
+  leaveOpen?.()
+}
 
 /** Opens the picker; resolves the picked place, or null when it is left without a pick. */
 export function chooseLocation(options: ChooseLocationOptions = {}): Promise<Place | null> {
@@ -106,10 +113,14 @@ function showPicker(options: ChooseLocationOptions): Promise<Place | null> {
       onCancel: () => finish(null),
     })
     function finish(place: Place | null) {
+      if (leaveOpen !== leave) return
+      leaveOpen = null
       app.unmount()
       root.remove()
       resolve(place)
     }
+    const leave = () => finish(null)
+    leaveOpen = leave
     app.mount(root)
   })
 }
