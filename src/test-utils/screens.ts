@@ -111,7 +111,8 @@ export function screenHarness() {
   const mountOptions = {
     global: {
       config: {
-        errorHandler: (err: unknown, _vm: unknown, info: string) => faults.push(`error in ${info}: ${String(err)}`),
+        errorHandler: (err: unknown, _vm: unknown, info: string) =>
+          faults.push(`error in ${info}: ${String(err)}`),
         warnHandler: (msg: string) => faults.push(`warning: ${msg}`),
       },
     },
