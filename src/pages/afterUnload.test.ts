@@ -106,6 +106,8 @@ interface Case {
   drive?: (d: Driver) => Promise<void>
   /** navigations the unload itself makes (the only ones allowed) */
   atUnload?: [typeof navigateTo, string][]
+  /** what a held reply may still do once it lands: only a cancelled account's sign-out */
+  signsOutAfter?: boolean
 }
 
 const NAVIGATIONS = [navigateTo, redirectTo, reLaunch, navigateBack] as const
@@ -481,6 +483,8 @@ const cases: Case[] = [
       hold('/adshop/editUserStaff')
       await tap(m, 'code-ok')
     },
+    // the account is gone on the server: the app still signs out, once
+    signsOutAfter: true,
   },
   {
     name: 'cancellation: left during the pause before the restart',
@@ -878,7 +882,7 @@ const cases: Case[] = [
 ]
 
 describe('nothing outlives its page', () => {
-  it.each(cases)('$name', async ({ screen, route, query, before, holdAtOpen = [], drive, atUnload = [] }) => {
+  it.each(cases)('$name', async ({ screen, route, query, before, holdAtOpen = [], drive, atUnload = [], signsOutAfter }) => {
     const releases: (() => void)[] = []
     const held: string[] = []
     const hold = (path: string) => {
@@ -908,10 +912,12 @@ describe('nothing outlives its page', () => {
     await vi.advanceTimersByTimeAsync(120_000)
     await flushReplies()
 
-    expect(navigations().slice(navigated)).toEqual(atUnload)
+    const signOut: [typeof navigateTo, string][] = signsOutAfter ? [[reLaunch, '/pages/login/oneClickLogin']] : []
+    expect(navigations().slice(navigated)).toEqual([...atUnload, ...signOut])
     expect(sent.slice(requested).map((r) => r.path)).toEqual([])
     expect(toastsShown().slice(toasted)).toEqual([])
-    expect(storageNow()).toBe(stored)
+    if (signsOutAfter) expect(storageNow()).toBe(JSON.stringify([]))
+    else expect(storageNow()).toBe(stored)
     expect(document.querySelector('[data-place-picker]')).toBeNull()
     expect(faults).toEqual([])
     await flushPromises()
