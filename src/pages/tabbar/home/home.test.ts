@@ -8,6 +8,7 @@ import { showModal } from '@/platform/feedback'
 import { getStorage, setStorage } from '@/platform/storage'
 import { applyDisplayFields, type ShopRecord } from '@/models/shop'
 import { staticAsset } from '@/utils/staticAsset'
+import { homeTabProps, summary } from '@/test-utils/screens'
 import HomePage from './home.vue'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -39,25 +40,8 @@ function shop(fields: Partial<ShopRecord> = {}): ShopRecord {
   )
 }
 
-const summary = { inCome: '12345.60', turnover: 11020.4, mivoIncome: 1325.2, orFinish: 420, message: 5, inventory: 2 }
-
 function mountHome(props: Record<string, unknown> = {}) {
-  return mount(HomePage, {
-    attachTo: document.body,
-    props: {
-      shopInfo: shop(),
-      accountBalance: summary,
-      incomeInfo: summary,
-      noReply: { evaluateCount: 3, massageCount: 1 },
-      starTime: '03/01',
-      endTime: '03/15',
-      storename: '',
-      showPic: false,
-      ismainMove: false,
-      showMALL: false,
-      ...props,
-    },
-  })
+  return mount(HomePage, { attachTo: document.body, props: { ...homeTabProps(), shopInfo: shop(), ...props } })
 }
 
 const texts = (w: ReturnType<typeof mountHome>, sel: string) => w.findAll(sel).map((e) => e.text())
