@@ -31,7 +31,7 @@ export interface ConfirmAction {
  * A question, then an operation. Resolves true when the reply has code 200; false when the question
  * was declined, the key was busy, another code came, or the transport failed.
  */
-export async function confirmThenAct(action: ConfirmAction): Promise<boolean> {
+async function confirmThenAct(action: ConfirmAction): Promise<boolean> {
   const done = await runExclusive(action.key, async () => {
     if (action.question !== undefined) {
       const { confirm } = await showModal({ content: action.question })

@@ -24,7 +24,8 @@ export function useDelayedSmsCode(options: DelayedSmsCodeOptions = {}) {
   const delay = options.delay ?? 2000
   const pending = ref(false)
   let generation = 0
-  let alive = true
+  /** true while send `mine` is the latest and its page is still there */
+  const current = (mine: number) => timers.alive() && mine === generation
 
   function stopPending(): void {
     timers.clearAll()
@@ -47,7 +48,7 @@ export function useDelayedSmsCode(options: DelayedSmsCodeOptions = {}) {
       countdown.start()
       void sentCode({ phone }).then(
         (reply) => {
-          if (!alive || mine !== generation) return
+          if (!current(mine)) return
           if (isOk(reply)) {
             toastText('验证码已发送')
             options.onSent?.()
@@ -58,7 +59,7 @@ export function useDelayedSmsCode(options: DelayedSmsCodeOptions = {}) {
         },
         () => {
           // not sent: the button is free again
-          if (alive && mine === generation) countdown.reset()
+          if (current(mine)) countdown.reset()
         },
       )
     })
@@ -72,10 +73,7 @@ export function useDelayedSmsCode(options: DelayedSmsCodeOptions = {}) {
   }
 
   if (getCurrentInstance()) {
-    onBeforeUnmount(() => {
-      alive = false
-      stopPending()
-    })
+    onBeforeUnmount(stopPending)
   }
 
   return { tips: countdown.tips, running: countdown.running, pending, request, reset }
