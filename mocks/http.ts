@@ -15,6 +15,10 @@ export interface Reply<T = unknown> {
 export const ok = <T>(data?: T, msg = '操作成功'): Reply<T> => ({ code: 200, msg, data })
 export const fail = (code: number, msg: string): Reply => ({ code, msg })
 
+/** A parameter as text; "" when absent. */
+export const textParam = (params: Params, key: string): string =>
+  params[key] == null ? '' : String(params[key])
+
 /** The parameters of a request: its query string, then its JSON or form body. */
 export async function readParams(request: Request): Promise<Params> {
   const out: Params = {}

@@ -11,7 +11,7 @@
  * Any other mobile number gets a new account without a store on its first sign-in.
  */
 import { defineSlice } from '../db'
-import { fail, ok, op, paged, sessions, type Params } from '../http'
+import { fail, ok, op, paged, sessions, textParam } from '../http'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -127,13 +127,11 @@ export const loginArticles = defineSlice(() => ({
   ]),
 }))
 
-const text = (params: Params, key: string) => (params[key] == null ? '' : String(params[key]))
-
 export const handlers = [
   op(
     '/shoplogin/sendcode',
     ({ params }) => {
-      const phone = text(params, 'phone')
+      const phone = textParam(params, 'phone')
       if (!MOBILE.test(phone)) return fail(500, '手机号码格式不正确')
       logins().codes.set(phone, DEMO_SMS_CODE)
       return ok(null, '发送成功')
@@ -143,11 +141,11 @@ export const handlers = [
   op(
     '/shoplogin/loginByPhone',
     ({ params }) => {
-      const phone = text(params, 'phone')
+      const phone = textParam(params, 'phone')
       if (!MOBILE.test(phone)) return fail(500, '手机号码格式不正确')
       const sentTo = logins().codes.get(phone)
       if (!sentTo) return fail(500, '请先获取短信验证码')
-      if (text(params, 'verifyCode') !== sentTo) return fail(500, '短信验证码错误')
+      if (textParam(params, 'verifyCode') !== sentTo) return fail(500, '短信验证码错误')
       logins().codes.delete(phone)
       return signIn(phone)
     },
@@ -156,9 +154,9 @@ export const handlers = [
   op(
     '/shoplogin/oneLogin',
     ({ params }) => {
-      const token = text(params, 'access_token')
+      const token = textParam(params, 'access_token')
       const phone = token.startsWith('demo-carrier-') ? token.slice('demo-carrier-'.length) : ''
-      if (!MOBILE.test(phone) || text(params, 'openid') !== `demo-openid-${phone}`) {
+      if (!MOBILE.test(phone) || textParam(params, 'openid') !== `demo-openid-${phone}`) {
         return fail(500, '一键登录失败，请使用其他方式登录')
       }
       return signIn(phone)
@@ -169,7 +167,7 @@ export const handlers = [
     '/shoplogin/getArticle',
     ({ params }) => {
       const list =
-        Number(params.type) === 12 ? (loginArticles().byParent.get(text(params, 'parentId')) ?? []) : []
+        Number(params.type) === 12 ? (loginArticles().byParent.get(textParam(params, 'parentId')) ?? []) : []
       return ok(paged(structuredClone(list), params))
     },
     { auth: false },

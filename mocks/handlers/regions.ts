@@ -68,8 +68,6 @@ const byParent = new Map<string, Node[]>()
   nodes.forEach(([, id, children]) => index(children ?? [], id))
 })(tree, '')
 
-export const regionTree = tree
-
 /** The children of a region as records (`parentid` absent: the provinces). */
 export function regionsUnder(parentid: unknown) {
   const key = parentid == null ? '' : String(parentid)

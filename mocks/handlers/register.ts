@@ -5,7 +5,7 @@
  */
 import type { ShopRecord } from '@/models/shop'
 import { defineSlice } from '../db'
-import { fail, ok, op, sessions, type Params } from '../http'
+import { fail, ok, op, sessions, textParam } from '../http'
 import { shops } from './shop'
 import { logins } from './login'
 
@@ -13,8 +13,6 @@ export const registration = defineSlice(() => ({
   nextShopId: 10101,
   nextToken: 1,
 }))
-
-const text = (params: Params, key: string) => (params[key] == null ? '' : String(params[key]))
 
 function newStore(shopId: string, phone: string): ShopRecord {
   return {
@@ -38,7 +36,7 @@ export const handlers = [
    * carried keeps working for the same store.
    */
   op('/shop/setCity', ({ params, request, shopId }) => {
-    const cityId = text(params, 'cityId')
+    const cityId = textParam(params, 'cityId')
     if (!cityId) return fail(500, '请选择所在地区')
     const oldToken = request.headers.get('token') ?? ''
     const account = [...logins().accounts.values()].find((a) => a.token === oldToken)
