@@ -23,7 +23,7 @@ export async function openApp(
   const q = new URLSearchParams(options.search ?? '')
   if (options.open) q.set('open', options.open)
   await page.goto(`/?${q.toString()}`)
-  await page.waitForFunction(() => 'velmoraNav' in globalThis || '__velmoraNav' in globalThis)
+  await page.waitForFunction(() => '__velmoraNav' in globalThis)
   await expect(page.locator('.page-host').first()).toBeAttached()
 }
 

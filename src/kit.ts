@@ -4,9 +4,6 @@ import { setCssVariables } from '@/platform/theme'
  * Settings of the control kit. Its components come per use (auto-imported); only the unit of
  * its sizes and the radio size are set here. Sizes given in rpx become lengths of the phone frame.
  */
-export const kitConfig = { unit: 'rpx', radioSize: 15 }
-
 export function configureKit(options: { unit: 'rpx'; radioSize: number }): void {
-  Object.assign(kitConfig, options)
   setCssVariables({ '--van-radio-size': `calc(${options.radioSize} * var(--rpx))` })
 }

@@ -63,13 +63,6 @@ export function toMs(value: unknown): number | '' {
   return Number.isFinite(n) ? n : ''
 }
 
-/** 00:00:00.000 local time of the day of `ms`. */
-export function startOfDay(ms: number): number {
-  const d = new Date(ms)
-  d.setHours(0, 0, 0, 0)
-  return d.getTime()
-}
-
 /** 23:59:59.999 local time of the day of `ms`: an end bound that keeps the whole day inside. */
 export function endOfDay(ms: number): number {
   const d = new Date(ms)
