@@ -6,6 +6,7 @@ import { getSystemInfo, quitApp } from '@/platform/device'
 import { hideLoading, showLoading, showModal, showToast, type ModalOptions, type ModalResult } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { setClipboardData } from '@/platform/clipboard'
+import { readRecord } from '@/utils/record'
 
 /** The manifest "shopUp.json" at the root of the store host. */
 export interface UpdateManifest {
@@ -76,16 +77,8 @@ function text(value: unknown): string {
 
 /** Reads a manifest body with guards; null when it is not one. */
 export function readManifest(body: unknown): UpdateManifest | null {
-  let value = body
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value) as unknown
-    } catch {
-      return null
-    }
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const m = value as Record<string, unknown>
+  const m = readRecord(body)
+  if (!m) return null
   const version = text(m.version)
   if (!version) return null
   return { version, des: text(m.des), downurl: text(m.downurl), strategy: text(m.strategy) }

@@ -1,5 +1,6 @@
 import { HOME } from '@/routes'
 import { buildUrl, getRouteSettings, navigateTo } from '@/platform/navigation'
+import { readRecord } from '@/utils/record'
 
 /** The JSON text that a push message carries. */
 export interface PushPayload {
@@ -21,13 +22,7 @@ export const DIRECT_ROUTES: readonly string[] = [
 ]
 
 function parsePayload(text: unknown): PushPayload | null {
-  if (typeof text !== 'string') return null
-  try {
-    const value = JSON.parse(text) as unknown
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as PushPayload) : null
-  } catch {
-    return null
-  }
+  return typeof text === 'string' ? (readRecord(text) as PushPayload | null) : null
 }
 
 function orderIdOf(obj: unknown): string | null {

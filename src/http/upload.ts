@@ -1,7 +1,8 @@
 import { baseUrl, requestTimeout, uploadTimeout, videoUploadTimeout } from '@/config'
-import { httpRequest, parseBody } from '@/platform/http'
+import { httpRequest } from '@/platform/http'
 import { uploadFile, type UploadProgress, type UploadResult } from '@/platform/transfer'
 import { getStorageString } from '@/platform/storage'
+import { isRecord, readRecord } from '@/utils/record'
 import { encodeForm } from './request'
 
 /** The JSON text a multipart upload answers, parsed. */
@@ -26,13 +27,9 @@ export interface UploadOptions {
 
 /** Reads an upload's reply text with a guard. */
 export function readUploadReply(text: unknown): UploadReply | null {
-  const body = typeof text === 'string' ? parseBody(text) : text
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return null
-  const r = body as Record<string, unknown>
-  const data =
-    r.data && typeof r.data === 'object' && !Array.isArray(r.data)
-      ? (r.data as UploadReply['data'])
-      : undefined
+  const r = readRecord(text)
+  if (!r) return null
+  const data = isRecord(r.data) ? (r.data as UploadReply['data']) : undefined
   return { code: Number(r.code), msg: typeof r.msg === 'string' ? r.msg : undefined, data }
 }
 

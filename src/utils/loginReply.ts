@@ -1,6 +1,7 @@
 /** The nested reply of the sign-in operations and what sign-in keeps of it. */
 import type { ApiResponse } from '@/http/types'
 import { removeStorage, setStorage, type StorageValue } from '@/platform/storage'
+import { readRecord } from './record'
 
 export interface LoginShop {
   shopId?: string | number
@@ -24,26 +25,13 @@ export type LoginReply = ApiResponse<LoginInner>
 /** ok: both codes 200; refused: the outer code is not 200; abnormal: the account may not sign in. */
 export type LoginOutcome = 'ok' | 'refused' | 'abnormal'
 
-function record(value: unknown): Record<string, unknown> | null {
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null
-}
-
 /** The inner envelope of a reply, read with guards (a JSON text counts; bad text is absent). */
 export function loginInner(reply: unknown): LoginInner | null {
-  return record(record(reply)?.data) as LoginInner | null
+  return readRecord(readRecord(reply)?.data) as LoginInner | null
 }
 
 export function loginOutcome(reply: unknown): LoginOutcome {
-  if (record(reply)?.code !== 200) return 'refused'
+  if (readRecord(reply)?.code !== 200) return 'refused'
   return loginInner(reply)?.code === 200 ? 'ok' : 'abnormal'
 }
 
@@ -56,8 +44,8 @@ const present = (v: unknown): v is StorageValue => v !== undefined && v !== null
  * No other key is touched.
  */
 export function saveLogin(reply: unknown): void {
-  const data = record(loginInner(reply)?.data)
-  const shop = record(data?.shopby)
+  const data = readRecord(loginInner(reply)?.data)
+  const shop = readRecord(data?.shopby)
   const values: [string, unknown][] = [
     ['token', data?.token],
     ['rolelist', data?.roleList],
