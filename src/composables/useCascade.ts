@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { toastText } from '@/platform/feedback'
 import { latestReply } from './useLatestReply'
 import { useTimers } from './useTimers'
@@ -11,6 +11,8 @@ export interface CascadeOptions<T> {
   load: (parent: T | null, level: number) => Promise<unknown>
   /** ms to wait before showing empty columns below a level that came back empty */
   emptyDelay?: number
+  /** the placing screen's rows: the picker moves to them whenever they change */
+  rows?: () => readonly number[] | undefined
 }
 
 /** Chooses the starting row of a level when its list arrives (undefined: the first row). */
@@ -172,6 +174,16 @@ export function useCascade<T>(options: CascadeOptions<T>) {
       value.push(record)
     }
     return { indexs, value }
+  }
+
+  if (options.rows) {
+    watch(
+      options.rows,
+      (rows) => {
+        if (rows) void goTo(rows)
+      },
+      { deep: true },
+    )
   }
 
   if (getCurrentScope()) {

@@ -81,6 +81,12 @@ describe.each(builds)('address picker, $build', ({ Picker, depth, searchType }) 
     expect(regionRequests().at(-1)!.params.parentid).toBe(depth === 3 ? '330100' : '330000')
   })
 
+  it('new rows from the placing screen move the picker there', async () => {
+    const wrapper = await open(Picker, depth)
+    await wrapper.setProps({ defaultIndex: [1, 0, 0] })
+    expect(names(await confirmed(wrapper))).toEqual(['浙江省', '杭州市', '西湖区'].slice(0, depth))
+  })
+
   it('a tap outside reports cancel, never a choice', async () => {
     const wrapper = await open(Picker, depth)
     await wrapper.find('.van-overlay').trigger('click')

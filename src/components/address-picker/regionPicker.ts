@@ -1,4 +1,3 @@
-import { watch } from 'vue'
 import { getAddbyPaID } from '@/http/api'
 import { presetRowPicker, useCascade } from '@/composables/useCascade'
 import type { CascadePickerProps, RegionRecord } from './types'
@@ -16,14 +15,8 @@ export function useRegionPicker(props: CascadePickerProps, depth: 2 | 3, searchT
         ...(searchType ? { searchType } : {}),
         noSHOWloading: true,
       }),
+    rows: () => props.defaultIndex,
   })
   void engine.start(presetRowPicker(() => props))
-  watch(
-    () => props.defaultIndex,
-    (rows) => {
-      if (rows) void engine.goTo(rows)
-    },
-    { deep: true },
-  )
   return engine
 }

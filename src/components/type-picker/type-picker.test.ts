@@ -37,6 +37,14 @@ describe('type picker', () => {
     expect(picked).toEqual({ indexs: [3, 0, 0], value: [{ classId: 4, name: '其他' }] })
   })
 
+  it('new rows from the placing screen move the picker there', async () => {
+    const wrapper = mount(TypePicker, { props: { show: true } })
+    await (wrapper.vm as unknown as { my_getShopClass: () => Promise<void> }).my_getShopClass()
+    await wrapper.setProps({ defaultIndex: [3, 0, 0] })
+    const [, picked] = await confirmed(wrapper)
+    expect(picked.value.map((n) => n.name)).toEqual(['其他'])
+  })
+
   it('a tap outside does nothing; cancel reports false', async () => {
     const wrapper = mount(TypePicker, { props: { show: true } })
     await wrapper.find('.van-overlay').trigger('click')
