@@ -9,6 +9,7 @@ import * as navigation from './platform/navigation'
 import { setRouteTable, reLaunch, initialUrl, installBackButton } from './platform/navigation'
 import { quitApp } from './platform/device'
 import { isModalOpen } from './platform/feedback'
+import { exposeTestHook } from './platform/testHooks'
 
 async function startLocalBackEnd(): Promise<void> {
   // Only where no back end is configured; production builds drop this branch and mocks/ with it.
@@ -28,10 +29,8 @@ async function start(): Promise<void> {
   app.mount('#app')
   installBackButton(quitApp, isModalOpen)
   await reLaunch(initialUrl())
-  if (import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true') {
-    // Browser tests drive the stack from outside.
-    Object.assign(globalThis, { __velmoraNav: navigation })
-  }
+  // Browser tests drive the stack from outside.
+  exposeTestHook('__velmoraNav', navigation)
 }
 
 void start()

@@ -2,6 +2,8 @@
  * What the phone tells about itself. In a browser the platform and model can be chosen for
  * development from the app URL (?platform=ios&model=iPhone%2013&statusBarHeight=44).
  */
+import { testHooksOn } from './testHooks'
+
 export type PlatformName = 'android' | 'ios'
 
 export interface SystemInfo {
@@ -21,7 +23,7 @@ export const FRAME_MAX_WIDTH = 450
 let overrides: Partial<SystemInfo> = {}
 
 function fromUrl(): Partial<SystemInfo> {
-  if (!import.meta.env.DEV && import.meta.env.VITE_USE_MOCK !== 'true') return {}
+  if (!testHooksOn) return {}
   const search = globalThis.location?.search ?? ''
   const q = new URLSearchParams(search)
   const out: Partial<SystemInfo> = {}

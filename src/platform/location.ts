@@ -2,6 +2,8 @@
  * The device's current position. Screens work in GCJ-02 (the coordinates of the maps and of the
  * back end's geocoding); the browser reports WGS-84, which is converted here.
  */
+import { exposeTestHook } from './testHooks'
+
 export interface Position {
   latitude: number
   longitude: number
@@ -113,9 +115,4 @@ function browserPosition(options: LocationOptions): Promise<Position> {
 }
 
 // Demos and browser tests script positions from the page: window.__location.script({ latitude, longitude })
-if ((import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true') && globalThis.window) {
-  ;(globalThis.window as unknown as Record<string, unknown>).__location = {
-    script: scriptLocations,
-    reset: resetLocation,
-  }
-}
+exposeTestHook('__location', { script: scriptLocations, reset: resetLocation })

@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'vue'
 import { splitUrl, type PageQuery } from './query'
+import { exposeTestHook, testHooksOn } from './testHooks'
 
 export { buildUrl, parseQuery, readJsonQuery, type PageQuery } from './query'
 
@@ -65,9 +66,8 @@ export function getEntryUrl(): string {
 }
 
 // Development and browser-test builds record the lifecycle, so that tests can read its order.
-const lifecycleLog: string[] | null =
-  import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true' ? [] : null
-if (lifecycleLog) Object.assign(globalThis, { __velmoraLifecycle: lifecycleLog })
+const lifecycleLog: string[] | null = testHooksOn ? [] : null
+exposeTestHook('__velmoraLifecycle', lifecycleLog)
 
 function runHook(page: PageInstance, name: HookName, arg?: unknown): void {
   lifecycleLog?.push(`${page.route}:${name}`)
@@ -319,7 +319,7 @@ export function installBackButton(quit: () => void, busy: () => boolean = () => 
 
 /** The first page: the entry page; development builds may open another with ?open=<url>. */
 export function initialUrl(): string {
-  if (import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true') {
+  if (testHooksOn) {
     const open = new URLSearchParams(globalThis.location?.search ?? '').get('open')
     if (open && getRouteSettings(splitUrl(open).route)) return open
   }

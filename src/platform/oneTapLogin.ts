@@ -7,6 +7,9 @@
  * The authorization page stays up after the call settles until `closeAuthView()` is called,
  * as the carrier's page does.
  */
+import { overlayHost } from './overlay'
+import { testHooksOn } from './testHooks'
+
 export interface OneTapPrivacyItem {
   url: string
   title: string
@@ -59,7 +62,7 @@ interface Carrier {
 }
 
 function defaultCarrier(): Carrier {
-  const dev = import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true'
+  const dev = testHooksOn
   const q = new URLSearchParams(dev ? (globalThis.location?.search ?? '') : '')
   const phone = q.get('oneTapPhone') || '13800138000'
   // Outside development a browser has no carrier to ask.
@@ -130,8 +133,7 @@ function settle(ok: OneTapResult | null, err?: OneTapError): void {
 
 function buildView(style: OneTapAuthStyle): AuthView {
   const doc = globalThis.document
-  const host = doc.querySelector('.phone-frame') ?? doc.body
-  const inFrame = host !== doc.body
+  const { host, position } = overlayHost(doc)
   const bg = [
     style.backgroundImage ? `url("${style.backgroundImage}") center top / 100% auto no-repeat` : '',
     style.backgroundColor ?? '#ffffff',
@@ -140,7 +142,7 @@ function buildView(style: OneTapAuthStyle): AuthView {
     .join(', ')
   const root = el(
     'div',
-    `position:${inFrame ? 'absolute' : 'fixed'};inset:0;z-index:10001;display:flex;flex-direction:column;` +
+    `position:${position};inset:0;z-index:10001;display:flex;flex-direction:column;` +
       `align-items:center;background:${bg};font-size:14px;color:#333;overflow:auto;`,
     { 'data-one-tap': 'page', role: 'dialog', 'aria-label': '本机号码一键登录' },
   )

@@ -7,6 +7,8 @@
 import { createApp } from 'vue'
 import { baseUrl } from '@/config'
 import { httpRequest } from './http'
+import { overlayHost } from './overlay'
+import { exposeTestHook } from './testHooks'
 import PlacePickerView from './placePickerView.vue'
 
 export interface Place {
@@ -101,10 +103,10 @@ export function chooseLocation(options: ChooseLocationOptions = {}): Promise<Pla
 function showPicker(options: ChooseLocationOptions): Promise<Place | null> {
   const doc = globalThis.document
   if (!doc) return Promise.resolve(null)
-  const host = doc.querySelector('.phone-frame') ?? doc.body
+  const { host, position } = overlayHost(doc)
   const root = doc.createElement('div')
   root.setAttribute('data-place-picker', '')
-  root.style.cssText = `position:${host === doc.body ? 'fixed' : 'absolute'};inset:0;z-index:4000;`
+  root.style.cssText = `position:${position};inset:0;z-index:4000;`
   host.append(root)
   return new Promise((resolve) => {
     const app = createApp(PlacePickerView, {
@@ -126,9 +128,4 @@ function showPicker(options: ChooseLocationOptions): Promise<Place | null> {
 }
 
 // Demos and browser tests script picks from the page: window.__placePicker.script({ ... })
-if ((import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true') && globalThis.window) {
-  ;(globalThis.window as unknown as Record<string, unknown>).__placePicker = {
-    script: scriptPlacePicks,
-    reset: resetPlacePicker,
-  }
-}
+exposeTestHook('__placePicker', { script: scriptPlacePicks, reset: resetPlacePicker })

@@ -3,6 +3,8 @@
  * the user tapped the notification, "receive" when a message merely arrived) and its payload text.
  * A browser has no push channel of its own: in development and tests a message is injected.
  */
+import { exposeTestHook } from './testHooks'
+
 export type PushHandler = (kind: string, payload: string) => void
 
 const handlers = new Set<PushHandler>()
@@ -41,10 +43,8 @@ export function resetPush(): void {
   pluginsOff = false
 }
 
-if (import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true') {
-  // Browser tests and the demo send a message with globalThis.__velmoraPush('click', '{"url":"/"}').
-  Object.assign(globalThis, { __velmoraPush: injectPush })
-}
+// Browser tests and the demo send a message with globalThis.__velmoraPush('click', '{"url":"/"}').
+exposeTestHook('__velmoraPush', injectPush)
 
 // --- the device's push client id -------------------------------------------------------------
 

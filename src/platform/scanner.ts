@@ -3,6 +3,8 @@
  * frames are decoded by a code library loaded on demand. Tests (and demos) script the results.
  */
 import { showToast } from './feedback'
+import { overlayHost } from './overlay'
+import { exposeTestHook } from './testHooks'
 
 export type ScanKind = 'qrCode' | 'barCode'
 
@@ -122,12 +124,10 @@ async function scanWithCamera(options: ScanOptions): Promise<ScanResult | null> 
 }
 
 function buildView(doc: Document) {
-  const host = doc.querySelector('.phone-frame') ?? doc.body
+  const { host, position } = overlayHost(doc)
   const root = doc.createElement('div')
   root.setAttribute('data-scanner', '')
-  root.style.cssText =
-    'position:absolute;inset:0;z-index:4000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center;'
-  if (host === doc.body) root.style.position = 'fixed'
+  root.style.cssText = `position:${position};inset:0;z-index:4000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center;`
   const video = doc.createElement('video')
   video.setAttribute('playsinline', '')
   video.muted = true
@@ -149,9 +149,4 @@ function buildView(doc: Document) {
 }
 
 // Demos and browser tests script scans from the page: window.__scanner.script('text')
-if ((import.meta.env.DEV || import.meta.env.VITE_USE_MOCK === 'true') && globalThis.window) {
-  ;(globalThis.window as unknown as Record<string, unknown>).__scanner = {
-    script: scriptScans,
-    reset: resetScanner,
-  }
-}
+exposeTestHook('__scanner', { script: scriptScans, reset: resetScanner })
