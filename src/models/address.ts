@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/record'
+
 /** A coordinate in degrees (GCJ-02), or "" when there is none. */
 export type Coordinate = number | ''
 
@@ -53,9 +55,6 @@ export type StoreAddressParam = StoreAddressRegistrationForm | StoreAddressPageF
 
 /** The default map centre, shown while no point is known. */
 export const DEFAULT_CENTRE = { latitude: 39.909, longitude: 116.39742 } as const
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** A text field as it comes; numbers count as their text, anything else as "". */
 export function textOf(v: unknown): string {

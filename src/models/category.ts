@@ -1,4 +1,5 @@
 import type { StoreCategoryNode } from '@/components/address-picker/types'
+import { isRecord } from '@/utils/record'
 
 export type { StoreCategoryNode }
 
@@ -11,8 +12,6 @@ export interface CategoryPick {
 /** At most this many level-3 categories may be picked. */
 export const MAX_CATEGORY_PICKS = 6
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v)
 const isId = (v: unknown): v is string | number =>
   (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 

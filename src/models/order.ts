@@ -1,5 +1,6 @@
 import { formatTime, type TimeInput } from '@/utils/formatTime'
 import type { Id } from './shop'
+import { isRecord } from '@/utils/record'
 
 // --- kinds and statuses -----------------------------------------------------------------------
 
@@ -342,9 +343,6 @@ function parseJson(text: unknown): unknown {
     return undefined
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The in-store card's rule: goods lines are written with a line feed right after the opening bracket. */
 export function hasGoodsLines(detailJson: unknown): boolean {

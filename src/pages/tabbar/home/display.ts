@@ -1,13 +1,5 @@
 import { div, getNowDate } from '@/utils/fun'
 
-/** The text of a count badge: at most 99, none for 0, a missing count or anything that is not a count. */
-export function badgeText(count: unknown): string | undefined {
-  if (count === null || count === undefined || count === '' || typeof count === 'boolean') return undefined
-  const n = Number(count)
-  if (!Number.isFinite(n) || n <= 0) return undefined
-  return String(Math.min(Math.floor(n), 99))
-}
-
 /** A balance as the home tab shows it: 100000 and more in units of 10000 ("w"), smaller as received, empty 0. */
 export function shownBalance(value: unknown): string | number {
   if (typeof value !== 'number' && typeof value !== 'string') return 0
