@@ -56,6 +56,11 @@ describe('multipart uploads', () => {
     expect(loadingState.visible).toBe(false)
   })
 
+  it('gives no path for a refused upload that still names one', async () => {
+    captureUploads(() => HttpResponse.text(JSON.stringify({ code: 500, msg: '文件过大', data: { path: 'https://cdn/x.png' } })))
+    expect(uploadedPath(await uploadPicture(file))).toBe('')
+  })
+
   it('hands over a reply that is not JSON as text, with no parsed reply', async () => {
     captureUploads(() => new HttpResponse('<html>502</html>', { status: 502 }))
     const out = await uploadPicture(file)
