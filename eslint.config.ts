@@ -3,7 +3,18 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from 'eslint-config-prettier'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-e2e/**', '.vite/**', 'node_modules/**', 'mocks/public/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      '.vite/**',
+      'node_modules/**',
+      'mocks/public/**',
+      'src/components.d.ts',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {
@@ -17,7 +28,17 @@ export default defineConfigWithVueTs(
     ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test-utils/**'],
     rules: {
       // Only the platform layer touches the browser.
-      'no-restricted-globals': ['error', 'localStorage', 'fetch', 'XMLHttpRequest', 'navigator', 'document', 'window', 'location', 'history'],
+      'no-restricted-globals': [
+        'error',
+        'localStorage',
+        'fetch',
+        'XMLHttpRequest',
+        'navigator',
+        'document',
+        'window',
+        'location',
+        'history',
+      ],
     },
   },
   skipFormatting,

@@ -17,7 +17,9 @@ test('collects an amount by the customer payment code and returns to the home sc
 
   const charge = page.waitForRequest((r) => r.url().includes('/wxScan'))
   await page.evaluate(() =>
-    (globalThis as unknown as { __scanner: { script(s: string): void } }).__scanner.script('134567890123456789'),
+    (globalThis as unknown as { __scanner: { script(s: string): void } }).__scanner.script(
+      '134567890123456789',
+    ),
   )
   await tab.locator('[data-test="confirm"]').tap()
   const sent = await charge

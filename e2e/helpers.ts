@@ -31,7 +31,8 @@ export async function openApp(
 export function nav<K extends keyof Nav>(page: Page, name: K, ...args: Parameters<Nav[K]>) {
   return page.evaluate(
     ([n, a]) => {
-      const api = (globalThis as unknown as { __velmoraNav: Record<string, (...x: unknown[]) => unknown> }).__velmoraNav
+      const api = (globalThis as unknown as { __velmoraNav: Record<string, (...x: unknown[]) => unknown> })
+        .__velmoraNav
       return api[n as string](...(a as unknown[]))
     },
     [name, args] as const,
@@ -45,7 +46,9 @@ export function stackRoutes(page: Page): Promise<string[]> {
 }
 
 export function lifecycle(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(globalThis as unknown as { __velmoraLifecycle: string[] }).__velmoraLifecycle])
+  return page.evaluate(() => [
+    ...(globalThis as unknown as { __velmoraLifecycle: string[] }).__velmoraLifecycle,
+  ])
 }
 
 export async function clearLifecycle(page: Page): Promise<void> {

@@ -9,7 +9,9 @@ test('a signed-in store sees its figures, switches the period and opens its mess
   await expect(home.locator('[data-test="inCome"]')).toHaveText('12345.60')
   await expect(home.locator('[data-test="message-badge"] .van-badge')).toHaveText('5')
 
-  const asked = page.waitForRequest((r) => r.url().includes('/shop/shopAccountBalance') && r.url().includes('type=1'))
+  const asked = page.waitForRequest(
+    (r) => r.url().includes('/shop/shopAccountBalance') && r.url().includes('type=1'),
+  )
   await home.locator('[data-test="segment"]').first().click()
   await asked
   await expect(home.locator('[data-test="inCome"]')).toHaveText('411.52')

@@ -49,13 +49,19 @@ test.describe('page stack', () => {
     await clearLifecycle(page)
     await nav(page, 'navigateBack', 2)
     expect(await stackRoutes(page)).toEqual([A])
-    expect((await lifecycle(page)).filter((e) => e.endsWith(':unload'))).toEqual([`${B}:unload`, `${C}:unload`])
+    expect((await lifecycle(page)).filter((e) => e.endsWith(':unload'))).toEqual([
+      `${B}:unload`,
+      `${C}:unload`,
+    ])
 
     await nav(page, 'navigateTo', '/' + B)
     await clearLifecycle(page)
     await nav(page, 'reLaunch', '/' + C)
     expect(await stackRoutes(page)).toEqual([C])
-    expect((await lifecycle(page)).filter((e) => e.endsWith(':unload'))).toEqual([`${B}:unload`, `${A}:unload`])
+    expect((await lifecycle(page)).filter((e) => e.endsWith(':unload'))).toEqual([
+      `${B}:unload`,
+      `${A}:unload`,
+    ])
     await expect(page.locator('.page-host')).toHaveCount(1)
   })
 
@@ -72,7 +78,11 @@ test.describe('page stack', () => {
     const url = await nav(page, 'buildUrl', B, { obj: value, n: '1+1' })
     await nav(page, 'navigateTo', url)
     const pages = await page.evaluate(() =>
-      (globalThis as unknown as { __velmoraNav: { getCurrentPages(): { options: Record<string, string> }[] } }).__velmoraNav.getCurrentPages(),
+      (
+        globalThis as unknown as {
+          __velmoraNav: { getCurrentPages(): { options: Record<string, string> }[] }
+        }
+      ).__velmoraNav.getCurrentPages(),
     )
     expect(pages[1].options).toEqual({ obj: value, n: '1+1' })
   })

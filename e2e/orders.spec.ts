@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test'
 import { openApp, signInAsDemoStore, topPage } from './helpers'
 
-test('a signed-in store filters its takeout orders, accepts one, and pages at the bottom', async ({ page }) => {
+test('a signed-in store filters its takeout orders, accepts one, and pages at the bottom', async ({
+  page,
+}) => {
   await signInAsDemoStore(page)
   await openApp(page)
   const home = topPage(page)

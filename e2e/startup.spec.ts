@@ -3,12 +3,15 @@ import { openApp, stackRoutes, topPage } from './helpers'
 
 const push = (page: import('@playwright/test').Page, kind: string, payload: unknown) =>
   page.evaluate(
-    ([k, p]) => (globalThis as unknown as { __velmoraPush: (k: string, p: string) => void }).__velmoraPush(k, p),
+    ([k, p]) =>
+      (globalThis as unknown as { __velmoraPush: (k: string, p: string) => void }).__velmoraPush(k, p),
     [kind, JSON.stringify(payload)] as const,
   )
 
 test.describe('start-up', () => {
-  test('first start on Android asks for consent once; the entry page is up beneath the prompt', async ({ page }) => {
+  test('first start on Android asks for consent once; the entry page is up beneath the prompt', async ({
+    page,
+  }) => {
     await openApp(page, { privacy: 'ask' })
     await expect(page.getByText('用户服务协议和隐私政策')).toBeVisible()
     expect(await stackRoutes(page)).toEqual(['pages/tabbar/tabBar/tabBar'])
@@ -30,7 +33,10 @@ test.describe('start-up', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/order/orderDetail')
     expect(await stackRoutes(page)).toEqual(['pages/tabbar/tabBar/tabBar', 'pages/tabbar/order/orderDetail'])
     const options = await page.evaluate(
-      () => (globalThis as unknown as { __velmoraNav: { getCurrentPages(): { options: object }[] } }).__velmoraNav.getCurrentPages()[1].options,
+      () =>
+        (
+          globalThis as unknown as { __velmoraNav: { getCurrentPages(): { options: object }[] } }
+        ).__velmoraNav.getCurrentPages()[1].options,
     )
     expect(options).toEqual({ id: '123', orderType: '10' })
   })

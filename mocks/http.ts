@@ -65,11 +65,11 @@ export function shopIdOf(request: Request): string | null {
   return token ? (sessions().tokens.get(token) ?? null) : null
 }
 
-type Handler = (ctx: { params: Params; request: Request; shopId: string | null }) =>
-  | Reply
-  | DefaultBodyType
-  | Response
-  | Promise<Reply | DefaultBodyType | Response>
+type Handler = (ctx: {
+  params: Params
+  request: Request
+  shopId: string | null
+}) => Reply | DefaultBodyType | Response | Promise<Reply | DefaultBodyType | Response>
 
 interface OpOptions {
   /** answer 500111 when the request carries no valid token (default true) */

@@ -7,10 +7,14 @@ import { findChromium } from './chromium.mjs'
 
 const port = 4174
 execSync('npx vite build --mode e2e --outDir dist-e2e --logLevel warn', { stdio: 'inherit' })
-const server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', 'dist-e2e', '--port', String(port), '--strictPort'], {
-  stdio: 'ignore',
-  detached: true,
-})
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--mode', 'e2e', '--outDir', 'dist-e2e', '--port', String(port), '--strictPort'],
+  {
+    stdio: 'ignore',
+    detached: true,
+  },
+)
 const stop = () => {
   try {
     process.kill(-server.pid)
@@ -36,7 +40,13 @@ async function waitForServer() {
 await waitForServer()
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 })
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
 await page.addInitScript(() => {
@@ -55,7 +65,11 @@ page.on('requestfinished', (r) => {
   if (m) events.push({ path: m[1], at: Date.now() - t0, kind: 'end', id: r })
 })
 await page.goto(`http://127.0.0.1:${port}/`)
-await page.locator('.home__name').filter({ hasNotText: /^(未登录|未注册店铺)?$/ }).first().waitFor()
+await page
+  .locator('.home__name')
+  .filter({ hasNotText: /^(未登录|未注册店铺)?$/ })
+  .first()
+  .waitFor()
 await page.waitForTimeout(300)
 const filled = Date.now() - t0
 await browser.close()
@@ -67,7 +81,9 @@ const firstOf = (p) => starts.find((e) => e.path.endsWith(p.split('/').pop()))
 console.log('request                         starts at   answered at')
 for (const e of starts) {
   const end = events.find((x) => x.kind === 'end' && x.id === e.id)
-  console.log(`${e.path.padEnd(32)}${String(e.at).padStart(6)} ms   ${end ? String(end.at).padStart(6) + ' ms' : '     -'}`)
+  console.log(
+    `${e.path.padEnd(32)}${String(e.at).padStart(6)} ms   ${end ? String(end.at).padStart(6) + ' ms' : '     -'}`,
+  )
 }
 const entryStarts = entry.map(firstOf).filter(Boolean)
 if (entryStarts.length === entry.length) {

@@ -28,9 +28,13 @@ if (entryPage) walk(entryPage)
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
 const jsKb = [...js].reduce((n, f) => n + gz(f), 0)
 const cssKb = [...css].reduce((n, f) => n + gz(f), 0)
-const pages = Object.entries(manifest).filter(([k, v]) => k.startsWith('src/pages/') && v.isDynamicEntry).length
+const pages = Object.entries(manifest).filter(
+  ([k, v]) => k.startsWith('src/pages/') && v.isDynamicEntry,
+).length
 
-console.log(`entry page JS before first screen: ${jsKb.toFixed(1)} KB gzipped (${js.size} files, budget ${BUDGET_KB} KB)`)
+console.log(
+  `entry page JS before first screen: ${jsKb.toFixed(1)} KB gzipped (${js.size} files, budget ${BUDGET_KB} KB)`,
+)
 console.log(`entry page CSS before first screen: ${cssKb.toFixed(1)} KB gzipped (${css.size} files)`)
 console.log(`page chunks: ${pages}`)
 if (!entryPage) console.log('note: the entry page has no screen of its own yet')

@@ -12,7 +12,9 @@ import App from './App.vue'
 
 async function mountApp() {
   const wrapper = mount(App, { attachTo: document.body })
-  await vi.waitFor(() => expect(wrapper.find('.privacy').exists() || privacyState.stage === 'none').toBe(true))
+  await vi.waitFor(() =>
+    expect(wrapper.find('.privacy').exists() || privacyState.stage === 'none').toBe(true),
+  )
   await flushPromises()
   return wrapper
 }
@@ -34,7 +36,9 @@ describe('App: privacy prompt and launch', () => {
     expect(paragraphs[0]).toBe(
       '　　请你务必审慎阅读、充分理解“用户服务协议”和“隐私政策”各条款，包括但不限于：为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。',
     )
-    expect(paragraphs[1]).toBe('　你可阅读《用户服务协议》和《隐私政策》了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。')
+    expect(paragraphs[1]).toBe(
+      '　你可阅读《用户服务协议》和《隐私政策》了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。',
+    )
     expect(buttons(w).map((b) => b.text())).toEqual(['同意并接受', '暂不同意'])
     expect(launch.onLaunch).not.toHaveBeenCalled()
 
@@ -65,7 +69,9 @@ describe('App: privacy prompt and launch', () => {
     const w = await mountApp()
     await buttons(w)[1].trigger('click')
     expect(w.find('.privacy__title').text()).toBe('确认提示')
-    expect(w.find('.privacy__body p').element.textContent).toBe('　　进入应用前，你需先同意《用户服务协议》和《隐私政策》。')
+    expect(w.find('.privacy__body p').element.textContent).toBe(
+      '　　进入应用前，你需先同意《用户服务协议》和《隐私政策》。',
+    )
     expect(buttons(w).map((b) => b.text())).toEqual(['同意并继续', '暂不同意'])
     expect(launch.onLaunch).not.toHaveBeenCalled()
 

@@ -9,7 +9,10 @@ const WHITE_BAR: Window = { navigationBarBackgroundColor: '#FFFFFF', navigationB
 const CUSTOM_BAR: Window = { navigationStyle: 'custom' }
 const LONG_LIST: Window = { enablePullDownRefresh: false, onReachBottomDistance: 100 }
 const NO_PULL: Window = { enablePullDownRefresh: false }
-const bar = (color: string): Window => ({ navigationBarBackgroundColor: color, navigationBarTextStyle: 'white' })
+const bar = (color: string): Window => ({
+  navigationBarBackgroundColor: color,
+  navigationBarTextStyle: 'white',
+})
 
 /**
  * Every page, in the order of the page list, the entry page first: its route, its window

@@ -29,7 +29,16 @@ describe('start-up', () => {
     installAppWide(app)
     const g = app.config.globalProperties
     expect(g.$api).toBe(catalogue)
-    for (const name of ['F_getNowDate', 'priceFilter', 'textFilter', 'nameFilters', 'idCardFilters', 'sexIdcareFilter', 'phoneFilters', 'bankCardFilters']) {
+    for (const name of [
+      'F_getNowDate',
+      'priceFilter',
+      'textFilter',
+      'nameFilters',
+      'idCardFilters',
+      'sexIdcareFilter',
+      'phoneFilters',
+      'bankCardFilters',
+    ]) {
       expect(typeof (g as unknown as Record<string, unknown>)[name]).toBe('function')
     }
     expect(g.$statusBarHeight).toBe('44px')

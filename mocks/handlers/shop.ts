@@ -102,14 +102,12 @@ export const shops = defineSlice(() => ({
 }))
 
 /** Server configuration values of `getKeyMaps`. */
-export const keyMaps = defineSlice(
-  (): Record<string, unknown> => ({
-    SHOP_TEACH_ARID: '10005100',
-    IS_VERLIMIT_SHOP: '0.0.0',
-    IS_ANROID_SHOP: 0,
-    IS_CHECK_SHOP: 0,
-  }),
-)
+export const keyMaps = defineSlice((): Record<string, unknown> => ({
+  SHOP_TEACH_ARID: '10005100',
+  IS_VERLIMIT_SHOP: '0.0.0',
+  IS_ANROID_SHOP: 0,
+  IS_CHECK_SHOP: 0,
+}))
 
 export const articles = defineSlice(() => ({
   byId: new Map<string, Record<string, unknown>>([

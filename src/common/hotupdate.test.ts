@@ -41,7 +41,9 @@ function fakeRuntime(o: FakeOptions) {
     async modal(m) {
       modals.push(m)
       const yes = answers.shift() ?? true
-      log.push(`modal ${m.content}${m.showCancel === false ? ' (no cancel)' : ''} → ${yes ? 'confirm' : 'cancel'}`)
+      log.push(
+        `modal ${m.content}${m.showCancel === false ? ' (no cancel)' : ''} → ${yes ? 'confirm' : 'cancel'}`,
+      )
       return { confirm: yes, cancel: !yes }
     },
     async alert(message) {
@@ -58,7 +60,9 @@ function fakeRuntime(o: FakeOptions) {
           if (o.download === 'cannot-start') throw new Error('no')
           for (const [s, d, t] of o.progress ?? []) onState(s, d, t)
         },
-        done: Promise.resolve(o.download === 'cannot-start' ? { status: 0, file: null } : (o.download ?? okFile)),
+        done: Promise.resolve(
+          o.download === 'cannot-start' ? { status: 0, file: null } : (o.download ?? okFile),
+        ),
       }
     },
     async install() {
@@ -109,7 +113,10 @@ describe('getAppByVersion', () => {
   it('asks the store host for the manifest with the platform and installed version', async () => {
     const f = fakeRuntime({ platform: 'ios' })
     await getAppByVersion('1.1.3', f.rt, settings)
-    expect(f.fetchManifest).toHaveBeenCalledWith('https://store.test/shopUp.json', { type: 'ios', appversion: '1.1.3' })
+    expect(f.fetchManifest).toHaveBeenCalledWith('https://store.test/shopUp.json', {
+      type: 'ios',
+      appversion: '1.1.3',
+    })
   })
 
   it.each<[string, unknown]>([
@@ -269,7 +276,10 @@ describe('getAppByVersion', () => {
         confirmText: '点击复制',
       },
     ])
-    expect(f.log.slice(1)).toEqual(['copy https://store.test/ios.html', 'toast 复制链接成功，请粘贴到Safari浏览器打开 1500'])
+    expect(f.log.slice(1)).toEqual([
+      'copy https://store.test/ios.html',
+      'toast 复制链接成功，请粘贴到Safari浏览器打开 1500',
+    ])
   })
 
   it('iOS: no toast when copying fails', async () => {

@@ -1,9 +1,21 @@
 import { shareStr, downloadTimeout } from '@/config'
 import { httpRequest } from '@/platform/http'
-import { createDownloadTask, type DownloadFile, type DownloadTask, type DownloadState } from '@/platform/download'
+import {
+  createDownloadTask,
+  type DownloadFile,
+  type DownloadTask,
+  type DownloadState,
+} from '@/platform/download'
 import { installPackage, restartAfterInstall, type InstallError } from '@/platform/appPackage'
 import { getSystemInfo, quitApp } from '@/platform/device'
-import { hideLoading, showLoading, showModal, showToast, type ModalOptions, type ModalResult } from '@/platform/feedback'
+import {
+  hideLoading,
+  showLoading,
+  showModal,
+  showToast,
+  type ModalOptions,
+  type ModalResult,
+} from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { setClipboardData } from '@/platform/clipboard'
 import { readRecord } from '@/utils/record'
@@ -102,7 +114,11 @@ function progressTitle(state: 1 | 2 | 3, downloaded: number, total: number): str
   return '  正在下载' + p + '%  '
 }
 
-async function downloadAndInstall(m: UpdateManifest, rt: UpdateRuntime, settings: UpdateSettings): Promise<void> {
+async function downloadAndInstall(
+  m: UpdateManifest,
+  rt: UpdateRuntime,
+  settings: UpdateSettings,
+): Promise<void> {
   if (!isTrustedPackage(m.downurl, settings.storeRoot)) return
   const force = m.strategy === 'force'
 
@@ -112,7 +128,12 @@ async function downloadAndInstall(m: UpdateManifest, rt: UpdateRuntime, settings
       await report()
       return
     }
-    const r = await rt.modal({ title: '更新提示', content: message, confirmText: '重试', cancelText: '退出应用' })
+    const r = await rt.modal({
+      title: '更新提示',
+      content: message,
+      confirmText: '重试',
+      cancelText: '退出应用',
+    })
     if (r.confirm) await attempt()
     else rt.quit()
   }
@@ -134,7 +155,11 @@ async function downloadAndInstall(m: UpdateManifest, rt: UpdateRuntime, settings
     rt.closeWaiting()
     if (result.status !== 200 || !result.file) return failed('下载失败', () => rt.toast('下载失败', 1500))
 
-    const answer = await rt.modal({ title: '更新提示', content: '新版本已经准备好，是否更新应用？', showCancel: !force })
+    const answer = await rt.modal({
+      title: '更新提示',
+      content: '新版本已经准备好，是否更新应用？',
+      showCancel: !force,
+    })
     if (!answer.confirm) return
     try {
       await rt.install(result.file)
@@ -176,7 +201,10 @@ export async function getAppByVersion(
     if (type === 'ios') return await iosRoad(rt, settings)
 
     const force = m.strategy === 'force'
-    const choice = await rt.confirm(m.des || '系统提示', '新版本', ['立即更新', force ? '退出应用' : '暂不更新'])
+    const choice = await rt.confirm(m.des || '系统提示', '新版本', [
+      '立即更新',
+      force ? '退出应用' : '暂不更新',
+    ])
     if (choice === 0) return await downloadAndInstall(m, rt, settings)
     if (force) rt.quit()
     else if (m.strategy === 'recommend') {

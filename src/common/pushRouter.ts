@@ -58,7 +58,11 @@ function isOwnPage(url: string): boolean {
  * The push-click router: a tapped message opens the page its payload names, stacked on top.
  * Returns the URLs it opened (in order).
  */
-export function routePush(kind: string, payloadText: unknown, open: (url: string) => unknown = navigateTo): string[] {
+export function routePush(
+  kind: string,
+  payloadText: unknown,
+  open: (url: string) => unknown = navigateTo,
+): string[] {
   const payload = parsePayload(payloadText)
   if (!payload || kind !== 'click') return []
   const opened: string[] = []

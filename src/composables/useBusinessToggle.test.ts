@@ -32,22 +32,25 @@ describe('useBusinessToggle', () => {
   it.each([
     [0, '是否暂停店铺营业', { switchValue: false, tips: 'tips', statusText: '休息中', statust: 0 }],
     [1, '是否开启店铺营业', { switchValue: true, tips: 'tip', statusText: '营业中', statust: 1 }],
-  ])('from businessStatus %i asks "%s", then shows the new state and reloads', async (status, question, after) => {
-    replyWith('/shop/editBusinessStatus', { code: 200, msg: '操作成功' })
-    const shop = record(status)
-    const saved = vi.fn()
-    const { toggle } = useBusinessToggle(saved)
-    await toggle(shop)
-    expect(modal).toHaveBeenCalledWith({ content: question })
-    const calls = sent.filter((r) => r.path === '/shop/editBusinessStatus')
-    expect(calls).toHaveLength(1)
-    expect(calls[0].method).toBe('GET')
-    expect(shop).toMatchObject(after)
-    // the server's value comes with the reload
-    expect(shop.businessStatus).toBe(status)
-    expect(toast).toHaveBeenCalledWith('操作成功')
-    expect(saved).toHaveBeenCalledTimes(1)
-  })
+  ])(
+    'from businessStatus %i asks "%s", then shows the new state and reloads',
+    async (status, question, after) => {
+      replyWith('/shop/editBusinessStatus', { code: 200, msg: '操作成功' })
+      const shop = record(status)
+      const saved = vi.fn()
+      const { toggle } = useBusinessToggle(saved)
+      await toggle(shop)
+      expect(modal).toHaveBeenCalledWith({ content: question })
+      const calls = sent.filter((r) => r.path === '/shop/editBusinessStatus')
+      expect(calls).toHaveLength(1)
+      expect(calls[0].method).toBe('GET')
+      expect(shop).toMatchObject(after)
+      // the server's value comes with the reload
+      expect(shop.businessStatus).toBe(status)
+      expect(toast).toHaveBeenCalledWith('操作成功')
+      expect(saved).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('sends nothing when the question is declined', async () => {
     modal.mockResolvedValue({ confirm: false, cancel: true })

@@ -1,4 +1,13 @@
-import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef, triggerRef, type ComputedRef, type Ref } from 'vue'
+import {
+  computed,
+  getCurrentInstance,
+  onBeforeUnmount,
+  ref,
+  shallowRef,
+  triggerRef,
+  type ComputedRef,
+  type Ref,
+} from 'vue'
 
 export interface PageReply<T> {
   list: T[]

@@ -57,7 +57,9 @@ describe('multipart uploads', () => {
   })
 
   it('gives no path for a refused upload that still names one', async () => {
-    captureUploads(() => HttpResponse.text(JSON.stringify({ code: 500, msg: '文件过大', data: { path: 'https://cdn/x.png' } })))
+    captureUploads(() =>
+      HttpResponse.text(JSON.stringify({ code: 500, msg: '文件过大', data: { path: 'https://cdn/x.png' } })),
+    )
     expect(uploadedPath(await uploadPicture(file))).toBe('')
   })
 

@@ -2,12 +2,19 @@ import { formatTime } from '@/utils/formatTime'
 import type { DayType as DayTypeCode } from '@/utils/dateRange'
 
 /** Period code of the income summary and of the statistics requests. */
-export const DayType = { TODAY: 1, WEEK: 3, MONTH: 4, RANGE: 6 } as const satisfies Record<string, DayTypeCode>
+export const DayType = { TODAY: 1, WEEK: 3, MONTH: 4, RANGE: 6 } as const satisfies Record<
+  string,
+  DayTypeCode
+>
 export type DayType = DayTypeCode
 
 /** A period the home tab asks for: a code alone, or a range from the calendar (year-month-day texts). */
 export type IncomePeriod =
-  | { dayType: typeof DayType.TODAY | typeof DayType.WEEK | typeof DayType.MONTH; geTime?: undefined; leTime?: undefined }
+  | {
+      dayType: typeof DayType.TODAY | typeof DayType.WEEK | typeof DayType.MONTH
+      geTime?: undefined
+      leTime?: undefined
+    }
   | { dayType: typeof DayType.RANGE; geTime: string; leTime: string }
 
 /** The `data` of `shopAccountBalance`: income figures and badge counts of a period. */
@@ -46,7 +53,10 @@ export function readDay(text: unknown): Date | null {
  * The first and last day labels of a period, or null when a range holds no valid day.
  * A week starts on Monday; Sunday counts as day 7.
  */
-export function periodLabels(period: IncomePeriod, now = new Date()): { starTime: string; endTime: string } | null {
+export function periodLabels(
+  period: IncomePeriod,
+  now = new Date(),
+): { starTime: string; endTime: string } | null {
   switch (period.dayType) {
     case DayType.TODAY:
       return { starTime: label(now), endTime: label(now) }

@@ -259,9 +259,27 @@ export const storeAddressLine = (record: ShopRecord): string =>
 /** The fields each screen sends with `submitShop`. */
 export const SubmitShopFields = {
   register: [
-    'businessType', 'shopId', 'storeClass', 'businessNum', 'storeName', 'contactsName', 'contactsPhone',
-    'phone', 'companyName', 'companyTel', 'ownerName', 'ownerIdNum', 'ownerPicUrl', 'ownerFrontUrl',
-    'ownerBackUrl', 'certificateUrl', 'storeAddressId', 'avatarUrl', 'coverUrl', 'storeLogoUrl', 'status',
+    'businessType',
+    'shopId',
+    'storeClass',
+    'businessNum',
+    'storeName',
+    'contactsName',
+    'contactsPhone',
+    'phone',
+    'companyName',
+    'companyTel',
+    'ownerName',
+    'ownerIdNum',
+    'ownerPicUrl',
+    'ownerFrontUrl',
+    'ownerBackUrl',
+    'certificateUrl',
+    'storeAddressId',
+    'avatarUrl',
+    'coverUrl',
+    'storeLogoUrl',
+    'status',
     'storeClassId',
   ],
   editName: ['shopId', 'storeName'],
@@ -269,8 +287,17 @@ export const SubmitShopFields = {
   orderSettings: ['orderTakingType', 'shipType'],
   printerVoice: ['shopId', 'soundVolume'],
   storesInfo: [
-    'shopId', 'storeType', 'shipType', 'storeName', 'contactsPhone', 'businessNotice', 'storeAddressId',
-    'storeLogoUrl', 'coverUrl', 'avatarUrl', 'orderTakingDistance',
+    'shopId',
+    'storeType',
+    'shipType',
+    'storeName',
+    'contactsPhone',
+    'businessNotice',
+    'storeAddressId',
+    'storeLogoUrl',
+    'coverUrl',
+    'avatarUrl',
+    'orderTakingDistance',
   ],
   settingTime: ['shopId', 'businessHours'],
   brandCertification: ['shopId', 'certificatePic', 'applyDesc', 'brand'],
@@ -283,7 +310,10 @@ export type SubmitShopGroup = keyof typeof SubmitShopFields
 export type SubmitShopBody<G extends SubmitShopGroup> = Pick<ShopRecord, (typeof SubmitShopFields)[G][number]>
 
 /** The `submitShop` body of one screen: exactly its fields, in its order, those left undefined dropped. */
-export function submitShopBody<G extends SubmitShopGroup>(group: G, values: SubmitShopBody<G>): SubmitShopBody<G> {
+export function submitShopBody<G extends SubmitShopGroup>(
+  group: G,
+  values: SubmitShopBody<G>,
+): SubmitShopBody<G> {
   const body: Record<string, unknown> = {}
   const source = values as Record<string, unknown>
   for (const key of SubmitShopFields[group]) if (source[key] !== undefined) body[key] = source[key]

@@ -882,44 +882,49 @@ const cases: Case[] = [
 ]
 
 describe('nothing outlives its page', () => {
-  it.each(cases)('$name', async ({ screen, route, query, before, holdAtOpen = [], drive, atUnload = [], signsOutAfter }) => {
-    const releases: (() => void)[] = []
-    const held: string[] = []
-    const hold = (path: string) => {
-      held.push(path)
-      releases.push(holdReply(path))
-    }
-    before?.()
-    holdAtOpen.forEach(hold)
-    const m = track(await mountPage(screen, { route, query, ...mountOptions }))
-    await flushReplies()
-    await drive?.({ m, hold, vm: () => handles.get(screen)?.vm })
-    await flushReplies()
-    // every reply the case holds was asked for before the page goes
-    expect(held.filter((path) => !sent.some((r) => r.path === path))).toEqual([])
+  it.each(cases)(
+    '$name',
+    async ({ screen, route, query, before, holdAtOpen = [], drive, atUnload = [], signsOutAfter }) => {
+      const releases: (() => void)[] = []
+      const held: string[] = []
+      const hold = (path: string) => {
+        held.push(path)
+        releases.push(holdReply(path))
+      }
+      before?.()
+      holdAtOpen.forEach(hold)
+      const m = track(await mountPage(screen, { route, query, ...mountOptions }))
+      await flushReplies()
+      await drive?.({ m, hold, vm: () => handles.get(screen)?.vm })
+      await flushReplies()
+      // every reply the case holds was asked for before the page goes
+      expect(held.filter((path) => !sent.some((r) => r.path === path))).toEqual([])
 
-    const navigated = navigations().length
-    const requested = sent.length
-    const toasted = toastsShown().length
-    untrack()
-    await m.unload()
-    expect(navigations().slice(navigated)).toEqual(atUnload)
-    const stored = storageNow()
+      const navigated = navigations().length
+      const requested = sent.length
+      const toasted = toastsShown().length
+      untrack()
+      await m.unload()
+      expect(navigations().slice(navigated)).toEqual(atUnload)
+      const stored = storageNow()
 
-    releases.forEach((release) => release())
-    await flushReplies(40)
-    expect(vi.getTimerCount(), 'timers left after the unload').toBe(0)
-    await vi.advanceTimersByTimeAsync(120_000)
-    await flushReplies()
+      releases.forEach((release) => release())
+      await flushReplies(40)
+      expect(vi.getTimerCount(), 'timers left after the unload').toBe(0)
+      await vi.advanceTimersByTimeAsync(120_000)
+      await flushReplies()
 
-    const signOut: [typeof navigateTo, string][] = signsOutAfter ? [[reLaunch, '/pages/login/oneClickLogin']] : []
-    expect(navigations().slice(navigated)).toEqual([...atUnload, ...signOut])
-    expect(sent.slice(requested).map((r) => r.path)).toEqual([])
-    expect(toastsShown().slice(toasted)).toEqual([])
-    if (signsOutAfter) expect(storageNow()).toBe(JSON.stringify([]))
-    else expect(storageNow()).toBe(stored)
-    expect(document.querySelector('[data-place-picker]')).toBeNull()
-    expect(faults).toEqual([])
-    await flushPromises()
-  })
+      const signOut: [typeof navigateTo, string][] = signsOutAfter
+        ? [[reLaunch, '/pages/login/oneClickLogin']]
+        : []
+      expect(navigations().slice(navigated)).toEqual([...atUnload, ...signOut])
+      expect(sent.slice(requested).map((r) => r.path)).toEqual([])
+      expect(toastsShown().slice(toasted)).toEqual([])
+      if (signsOutAfter) expect(storageNow()).toBe(JSON.stringify([]))
+      else expect(storageNow()).toBe(stored)
+      expect(document.querySelector('[data-place-picker]')).toBeNull()
+      expect(faults).toEqual([])
+      await flushPromises()
+    },
+  )
 })

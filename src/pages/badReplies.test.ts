@@ -124,12 +124,7 @@ const screens: Screen[] = [
       await m.pullDownRefresh()
     },
   },
-  tabScreen(
-    'home tab',
-    Home,
-    homeTabProps(),
-    (m) => tap(m, 'switch'),
-  ),
+  tabScreen('home tab', Home, homeTabProps(), (m) => tap(m, 'switch')),
   tabScreen('store tab', Store, { shopInfo: shopInfo(), accountBalance: summary, showMALL: false }),
   tabScreen('order tab', Order, { shopInfo: shopInfo() }, async (m, handle) => {
     const order = handle.vm as {

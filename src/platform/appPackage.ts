@@ -13,8 +13,11 @@ export interface InstallError {
  * package and succeeds; the restart that follows reloads the app.
  */
 export function installPackage(file: DownloadFile): Promise<void> {
-  if (!file.bytes.byteLength) return Promise.reject<void>({ code: -1, message: '安装包为空' } satisfies InstallError)
-  console.info(`[runtime] install: package of ${file.bytes.byteLength} bytes from ${file.url}; a browser loads it on restart`)
+  if (!file.bytes.byteLength)
+    return Promise.reject<void>({ code: -1, message: '安装包为空' } satisfies InstallError)
+  console.info(
+    `[runtime] install: package of ${file.bytes.byteLength} bytes from ${file.url}; a browser loads it on restart`,
+  )
   return Promise.resolve()
 }
 

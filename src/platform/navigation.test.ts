@@ -180,23 +180,36 @@ describe('$back', () => {
 describe('route table', () => {
   it('holds the pages with the entry page first', () => {
     expect(routes).toHaveLength(124)
-    expect(routes[0]).toMatchObject({ path: 'pages/tabbar/tabBar/tabBar', navigationStyle: 'custom', enablePullDownRefresh: true, isQuit: true })
+    expect(routes[0]).toMatchObject({
+      path: 'pages/tabbar/tabBar/tabBar',
+      navigationStyle: 'custom',
+      enablePullDownRefresh: true,
+      isQuit: true,
+    })
     expect(new Set(routes.map((r) => r.path)).size).toBe(124)
   })
 
   it.each([
     ['pages/news/notice', { title: '公告', onReachBottomDistance: 100, enablePullDownRefresh: false }],
-    ['pages/tabbar/collection/collectionErCode', { navigationBarBackgroundColor: '#F6C655', navigationBarTextStyle: 'white' }],
+    [
+      'pages/tabbar/collection/collectionErCode',
+      { navigationBarBackgroundColor: '#F6C655', navigationBarTextStyle: 'white' },
+    ],
     ['pages/register/register', { title: '店铺注册', navigationBarBackgroundColor: '#FFFFFF' }],
     ['pages/CrossBorder/CrossBorderGoodsDetail', { title: 'Velmora', navigationStyle: 'custom' }],
     ['pages/login/oneClickLogin', { title: '', navigationStyle: 'custom' }],
-    ['pages/login/login', { title: '登录', navigationBarBackgroundColor: '#F8F8F8', navigationBarTextStyle: 'black' }],
+    [
+      'pages/login/login',
+      { title: '登录', navigationBarBackgroundColor: '#F8F8F8', navigationBarTextStyle: 'black' },
+    ],
   ])('%s has its window settings', (path, settings) => {
     expect(routes.find((r) => r.path === path)).toMatchObject(settings)
   })
 
   it('enables pull-down refresh on the entry page only, and marks 10 custom bars and 52 white bars', () => {
-    expect(routes.filter((r) => r.enablePullDownRefresh).map((r) => r.path)).toEqual(['pages/tabbar/tabBar/tabBar'])
+    expect(routes.filter((r) => r.enablePullDownRefresh).map((r) => r.path)).toEqual([
+      'pages/tabbar/tabBar/tabBar',
+    ])
     expect(routes.filter((r) => r.navigationStyle === 'custom')).toHaveLength(10)
     expect(routes.filter((r) => r.navigationBarBackgroundColor === '#FFFFFF')).toHaveLength(52)
   })

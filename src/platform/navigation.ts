@@ -1,12 +1,4 @@
-import {
-  inject,
-  markRaw,
-  ref,
-  shallowReactive,
-  type Component,
-  type InjectionKey,
-  type Ref,
-} from 'vue'
+import { inject, markRaw, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
 import { splitUrl, type PageQuery } from './query'
 import { exposeTestHook, testHooksOn } from './testHooks'
 
@@ -102,7 +94,12 @@ async function createPage(url: string): Promise<PageInstance | null> {
   return newPage(route, query, settings, mod.default ?? component)
 }
 
-function newPage(route: string, query: PageQuery, settings: RouteSettings, component: Component): PageInstance {
+function newPage(
+  route: string,
+  query: PageQuery,
+  settings: RouteSettings,
+  component: Component,
+): PageInstance {
   return {
     id: nextId++,
     route,
@@ -270,11 +267,7 @@ export const onReachBottom = (fn: () => void): void => register('reachBottom', f
 export const onPullDownRefresh = (fn: () => void): void => register('pullDownRefresh', fn)
 
 /** A page instance not on the stack, for mounting one page alone (tests). */
-export function createDetachedPage(
-  route: string,
-  component: Component,
-  query: PageQuery = {},
-): PageInstance {
+export function createDetachedPage(route: string, component: Component, query: PageQuery = {}): PageInstance {
   const settings = routeTable.get(route) ?? { path: route, component: async () => component }
   return newPage(route, query, settings, component)
 }

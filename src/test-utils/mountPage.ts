@@ -8,7 +8,11 @@ import { PAGE_KEY, createDetachedPage, pageLifecycle, type PageQuery } from '@/p
  */
 export async function mountPage(
   screen: Component,
-  { route = 'test/page', query = {}, ...options }: { route?: string; query?: PageQuery } & ComponentMountingOptions<Component> = {},
+  {
+    route = 'test/page',
+    query = {},
+    ...options
+  }: { route?: string; query?: PageQuery } & ComponentMountingOptions<Component> = {},
 ) {
   const page = createDetachedPage(route, screen, query)
   const Host = defineComponent({

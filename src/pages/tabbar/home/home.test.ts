@@ -41,7 +41,10 @@ function shop(fields: Partial<ShopRecord> = {}): ShopRecord {
 }
 
 function mountHome(props: Record<string, unknown> = {}) {
-  return mount(HomePage, { attachTo: document.body, props: { ...homeTabProps(), shopInfo: shop(), ...props } })
+  return mount(HomePage, {
+    attachTo: document.body,
+    props: { ...homeTabProps(), shopInfo: shop(), ...props },
+  })
 }
 
 const texts = (w: ReturnType<typeof mountHome>, sel: string) => w.findAll(sel).map((e) => e.text())
@@ -81,7 +84,9 @@ describe('homePage periods', () => {
     expect(calendar.props('minDate')).toEqual(new Date(2022, 0, 1))
     calendar.vm.$emit('confirm', [new Date(2024, 2, 1), new Date(2024, 2, 15)])
     await flushPromises()
-    expect(w.emitted('incomeStatistics')?.[1]).toEqual([{ dayType: 6, geTime: '2024-03-01', leTime: '2024-03-15' }])
+    expect(w.emitted('incomeStatistics')?.[1]).toEqual([
+      { dayType: 6, geTime: '2024-03-01', leTime: '2024-03-15' },
+    ])
     expect(calendar.props('show')).toBe(false)
     expect(w.findAll('[data-test=segment]')[0].classes()).toContain('is-active')
   })
@@ -90,7 +95,9 @@ describe('homePage periods', () => {
     const w = mountHome()
     w.findComponent(Calendar).vm.$emit('confirm', [new Date(2024, 4, 9), new Date(2024, 4, 9)])
     await flushPromises()
-    expect(w.emitted('incomeStatistics')).toEqual([[{ dayType: 6, geTime: '2024-05-09', leTime: '2024-05-09' }]])
+    expect(w.emitted('incomeStatistics')).toEqual([
+      [{ dayType: 6, geTime: '2024-05-09', leTime: '2024-05-09' }],
+    ])
   })
 })
 
@@ -123,8 +130,13 @@ describe('homePage figures and badges', () => {
   })
 
   it('puts the evaluation, stock and complaint badges on their entries', () => {
-    const w = mountHome({ noReply: { evaluateCount: 150, massageCount: 0 }, accountBalance: { ...summary, inventory: 2 } })
-    const badges = w.findAll('[data-test=service]').map((e) => e.find('.van-badge').exists() ? e.find('.van-badge').text() : null)
+    const w = mountHome({
+      noReply: { evaluateCount: 150, massageCount: 0 },
+      accountBalance: { ...summary, inventory: 2 },
+    })
+    const badges = w
+      .findAll('[data-test=service]')
+      .map((e) => (e.find('.van-badge').exists() ? e.find('.van-badge').text() : null))
     expect(texts(w, '[data-test=service]')).toEqual([
       expect.stringContaining('替客点单'),
       expect.stringContaining('回复评价'),

@@ -22,7 +22,9 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
 const nav = vi.mocked(navigateTo)
 
 const shop = (businessStatus = 0): ShopRecord =>
-  reactive(applyDisplayFields({ shopId: '10001', storeName: '维尔莫拉咖啡馆', storeLogoUrl: '', businessStatus }))
+  reactive(
+    applyDisplayFields({ shopId: '10001', storeName: '维尔莫拉咖啡馆', storeLogoUrl: '', businessStatus }),
+  )
 
 function mountStore(props: Record<string, unknown> = {}) {
   return mount(ShopPage, {
@@ -63,7 +65,16 @@ describe('shopPage', () => {
     for (const e of w.findAll('[data-test=management]')) await e.trigger('click')
     for (const e of w.findAll('[data-test=service]')) await e.trigger('click')
     expect(titles(w, '[data-test=service]')).toEqual([
-      '悬赏中心', '视频管理', '订单设置', '打印设置', '福利群', '财务对账', '统计数据', '意见反馈', '收款码下载', '客服中心',
+      '悬赏中心',
+      '视频管理',
+      '订单设置',
+      '打印设置',
+      '福利群',
+      '财务对账',
+      '统计数据',
+      '意见反馈',
+      '收款码下载',
+      '客服中心',
     ])
     expect(nav.mock.calls.map((c) => c[0])).toEqual([
       '/pages/tabbar/home/homeSetting',
@@ -111,7 +122,10 @@ describe('shopPage', () => {
     expect(showModal).toHaveBeenCalledWith({ content: '是否开启店铺营业' })
     expect(sent.filter((r) => r.path === '/shop/editBusinessStatus')).toHaveLength(1)
     expect(w.findAll('[data-test=status-text]').map((e) => e.text())).toEqual(['营业中', '营业中'])
-    expect(w.findAll('[data-test=switch]').map((e) => e.classes().includes('van-switch--on'))).toEqual([true, true])
+    expect(w.findAll('[data-test=switch]').map((e) => e.classes().includes('van-switch--on'))).toEqual([
+      true,
+      true,
+    ])
     expect(w.emitted('getShop')).toEqual([[]])
   })
 })

@@ -21,7 +21,18 @@ const { orderCalls, createdWith, tabStub } = vi.hoisted(() => ({
   /** A tab that takes any property and exposes `exposed`. */
   tabStub: async (name: string, exposed: Record<string, () => unknown> = {}) => {
     const { defineComponent, h } = await import('vue')
-    const props = ['showMALL', 'storename', 'ismainMove', 'endTime', 'showPic', 'starTime', 'shopInfo', 'accountBalance', 'incomeInfo', 'noReply']
+    const props = [
+      'showMALL',
+      'storename',
+      'ismainMove',
+      'endTime',
+      'showPic',
+      'starTime',
+      'shopInfo',
+      'accountBalance',
+      'incomeInfo',
+      'noReply',
+    ]
     return {
       default: defineComponent({
         name,
@@ -115,12 +126,19 @@ describe('on show', () => {
     expect(paths()[4]).toBe('/shop/getUserArticleById')
     const [, balance, , keys, article] = sent
     expect(balance.url.search).toBe('?type=4&geTime=&leTime=')
-    expect(keys.params.keyMapStr).toBe('{"SHOP_TEACH_ARID":1,"IS_CHECK_SHOP":1,"IS_VERLIMIT_SHOP":1,"IS_ANROID_SHOP":1}')
+    expect(keys.params.keyMapStr).toBe(
+      '{"SHOP_TEACH_ARID":1,"IS_CHECK_SHOP":1,"IS_VERLIMIT_SHOP":1,"IS_ANROID_SHOP":1}',
+    )
     expect(keys.params.noSHOWloading).toBe('true')
     expect(article.params.articleId).toBe('10005100')
 
     const props = home().props()
-    expect(props.shopInfo).toMatchObject({ shopId: '10001', statusText: '营业中', takeText: '自动接单', shipText: '平台配送' })
+    expect(props.shopInfo).toMatchObject({
+      shopId: '10001',
+      statusText: '营业中',
+      takeText: '自动接单',
+      shipText: '平台配送',
+    })
     expect(props.noReply).toEqual({ evaluateCount: 3, massageCount: 1 })
     expect(props.incomeInfo).toBe(props.accountBalance)
     expect(props.incomeInfo).toMatchObject({ inCome: '12345.60' })
@@ -161,15 +179,15 @@ describe('on show', () => {
 
 describe('overlay', () => {
   it.each`
-    case                                 | token               | shopId     | storeName       | shown    | opens
-    ${'no token'}                        | ${''}               | ${''}      | ${'未登录'}     | ${true}  | ${'/pages/login/oneClickLogin'}
-    ${'no store, no stored id'}          | ${'demo-token-new'} | ${''}      | ${'未注册店铺'} | ${true}  | ${'/pages/register/register?id=1&shopId='}
-    ${'no store, a stored id'}           | ${'demo-token-new'} | ${'10009'} | ${'未注册店铺'} | ${true}  | ${'/pages/register/register?id=1&shopId='}
-    ${'not submitted (0)'}               | ${'demo-token-s0'}  | ${'10002'} | ${''}           | ${true}  | ${'/pages/register/register?id=1&shopId=10002'}
-    ${'under review (1)'}                | ${'demo-token-s1'}  | ${'10003'} | ${''}           | ${true}  | ${'/pages/register/register?id=2&shopId=10003'}
-    ${'review failed (2)'}               | ${'demo-token-s2'}  | ${'10004'} | ${''}           | ${true}  | ${'/pages/register/register?id=3&shopId=10004'}
-    ${'under review, no stored id'}      | ${'demo-token-s1'}  | ${''}      | ${''}           | ${true}  | ${'/pages/register/register?id=1&shopId=10003'}
-    ${'approved (3)'}                    | ${'demo-token'}     | ${'10001'} | ${''}           | ${false} | ${null}
+    case                            | token               | shopId     | storeName       | shown    | opens
+    ${'no token'}                   | ${''}               | ${''}      | ${'未登录'}     | ${true}  | ${'/pages/login/oneClickLogin'}
+    ${'no store, no stored id'}     | ${'demo-token-new'} | ${''}      | ${'未注册店铺'} | ${true}  | ${'/pages/register/register?id=1&shopId='}
+    ${'no store, a stored id'}      | ${'demo-token-new'} | ${'10009'} | ${'未注册店铺'} | ${true}  | ${'/pages/register/register?id=1&shopId='}
+    ${'not submitted (0)'}          | ${'demo-token-s0'}  | ${'10002'} | ${''}           | ${true}  | ${'/pages/register/register?id=1&shopId=10002'}
+    ${'under review (1)'}           | ${'demo-token-s1'}  | ${'10003'} | ${''}           | ${true}  | ${'/pages/register/register?id=2&shopId=10003'}
+    ${'review failed (2)'}          | ${'demo-token-s2'}  | ${'10004'} | ${''}           | ${true}  | ${'/pages/register/register?id=3&shopId=10004'}
+    ${'under review, no stored id'} | ${'demo-token-s1'}  | ${''}      | ${''}           | ${true}  | ${'/pages/register/register?id=1&shopId=10003'}
+    ${'approved (3)'}               | ${'demo-token'}     | ${'10001'} | ${''}           | ${false} | ${null}
   `('$case', async ({ token, shopId, storeName, shown, opens }) => {
     if (token) signIn(token, shopId || undefined)
     const { home, overlay } = await open()
@@ -224,7 +242,11 @@ describe('restricted display', () => {
     ${'ios'}     | ${1}        | ${0}    | ${false}
   `('$platform with android $androidFlag, ios $iosFlag', async ({ platform, androidFlag, iosFlag, on }) => {
     setDeviceOverrides({ platform })
-    Object.assign(keyMaps(), { IS_VERLIMIT_SHOP: getNativeVersion(), IS_ANROID_SHOP: androidFlag, IS_CHECK_SHOP: iosFlag })
+    Object.assign(keyMaps(), {
+      IS_VERLIMIT_SHOP: getNativeVersion(),
+      IS_ANROID_SHOP: androidFlag,
+      IS_CHECK_SHOP: iosFlag,
+    })
     signIn('demo-token', '10001')
     const { home, wrapper } = await open()
     expect(home().props().showMALL).toBe(on)
@@ -248,13 +270,13 @@ describe('restricted display', () => {
 
 describe('bar', () => {
   it.each`
-    model                  | padding
-    ${'iPhone XS Max'}     | ${40}
-    ${'iPhone 12'}         | ${40}
-    ${'iPhone 15 Pro'}     | ${40}
-    ${'iPhone 8'}          | ${0}
-    ${'iPhone SE'}         | ${0}
-    ${'Xiaomi 12'}         | ${0}
+    model              | padding
+    ${'iPhone XS Max'} | ${40}
+    ${'iPhone 12'}     | ${40}
+    ${'iPhone 15 Pro'} | ${40}
+    ${'iPhone 8'}      | ${0}
+    ${'iPhone SE'}     | ${0}
+    ${'Xiaomi 12'}     | ${0}
   `('$model gets $padding below the entries', async ({ model, padding }) => {
     setDeviceOverrides({ model })
     const { wrapper } = await open()
@@ -287,12 +309,12 @@ describe('bar', () => {
 
 describe('pull-down and reach-bottom', () => {
   it.each`
-    tab  | reloads                                 | order
-    ${0} | ${['/shop/getShop']}                    | ${[]}
-    ${1} | ${[]}                                   | ${['getOrderList', 'my_orderCount']}
-    ${2} | ${[]}                                   | ${[]}
-    ${3} | ${['/shop/getShop']}                    | ${[]}
-    ${4} | ${[]}                                   | ${[]}
+    tab  | reloads              | order
+    ${0} | ${['/shop/getShop']} | ${[]}
+    ${1} | ${[]}                | ${['getOrderList', 'my_orderCount']}
+    ${2} | ${[]}                | ${[]}
+    ${3} | ${['/shop/getShop']} | ${[]}
+    ${4} | ${[]}                | ${[]}
   `('pull-down on tab $tab', async ({ tab, reloads, order }) => {
     signIn('demo-token', '10001')
     const { pullDownRefresh } = await open({ currentPage: String(tab) })
@@ -343,7 +365,9 @@ describe('income summary', () => {
     expect(home().props().starTime).toBe(today)
     sent.length = 0
     await show()
-    expect(sent.find((r) => r.path === '/shop/shopAccountBalance')?.url.search).toBe('?type=4&geTime=&leTime=')
+    expect(sent.find((r) => r.path === '/shop/shopAccountBalance')?.url.search).toBe(
+      '?type=4&geTime=&leTime=',
+    )
   })
 
   it.each`
