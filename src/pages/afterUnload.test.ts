@@ -11,7 +11,6 @@ import { oneTapDriver, setOneTapCarrier } from '@/platform/oneTapLogin'
 import { navigateBack, navigateTo, reLaunch, redirectTo, type PageQuery } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { decorateOrder, type OrderRecord } from '@/models/order'
-import type { ShopRecord } from '@/models/shop'
 import type { PickerSelection, RegionRecord } from '@/components/address-picker/types'
 import AddressPicker from '@/components/address-picker/address-picker.vue'
 import CountDown1 from '@/components/countDown1/countDown1.vue'
@@ -62,6 +61,7 @@ import SelectCategory from './register/selectCategory.vue'
 import ChangeAddress from './address/changeAddress.vue'
 import StoreAddress from './address/storeAddress.vue'
 import Index from './index/index.vue'
+import { fullRecord } from '@/test-utils/shopRecords'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
@@ -177,40 +177,6 @@ const location = {
   city: '广州市',
   desc: '3楼',
 }
-const completeShop = (): ShopRecord => ({
-  shopId: '10002',
-  status: 0,
-  censor: '',
-  businessType: 0,
-  phone: '13900000002',
-  businessNum: 'BN-1',
-  storeName: '小店',
-  contactsName: '王五',
-  contactsPhone: '13900000009',
-  companyName: '小店有限公司',
-  companyTel: '020-1234',
-  ownerName: '王五',
-  ownerIdNum: '44010619900101123X',
-  ownerPicUrl: 'https://cdn.example.com/hand.png',
-  ownerFrontUrl: 'https://cdn.example.com/front.png',
-  ownerBackUrl: 'https://cdn.example.com/back.png',
-  certificateUrl: 'https://cdn.example.com/licence.png',
-  storeAddressId: '30009',
-  avatarUrl: 'https://cdn.example.com/in1.png',
-  coverUrl: 'https://cdn.example.com/front1.png',
-  storeLogoUrl: 'https://cdn.example.com/logo.png',
-  storeClassId: '101',
-  storeClassName: '咖啡,甜品',
-  province: '广东省',
-  city: '广州市',
-  district: '天河区',
-  provinceCode: '440000',
-  cityCode: '440100',
-  districtCode: '440106',
-  detail: '天河路1号',
-  latitude: 23.1,
-  longitude: 113.3,
-})
 const order = (extra: Partial<OrderRecord>) =>
   decorateOrder({
     orderId: '2027010100004',
@@ -710,7 +676,8 @@ const cases: Case[] = [
     screen: Register,
     route: 'pages/register/register',
     query: { id: '1', shopId: '10002' },
-    before: () => shops().records.set('10002', completeShop()),
+    before: () =>
+      shops().records.set('10002', fullRecord({ coverUrl: 'https://cdn.example.com/front1.png' })),
     drive: async ({ m, hold }) => {
       await settle()
       await tap(m, 'tick')
@@ -723,7 +690,8 @@ const cases: Case[] = [
     screen: Register,
     route: 'pages/register/register',
     query: { id: '1', shopId: '10002' },
-    before: () => shops().records.set('10002', completeShop()),
+    before: () =>
+      shops().records.set('10002', fullRecord({ coverUrl: 'https://cdn.example.com/front1.png' })),
     drive: async ({ m }) => {
       await settle()
       await tap(m, 'tick')

@@ -14,6 +14,7 @@ import { mountPage } from '@/test-utils/mountPage'
 import { holdReply, settle } from '@/test-utils/replies'
 import Register from './register.vue'
 import { PREFILLED_FIELDS, emptyParam, firstMissing, type RegisterParam } from './registerForm'
+import { fullRecord } from '@/test-utils/shopRecords'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
@@ -87,44 +88,6 @@ const location = {
   desc: '3楼',
 }
 
-/** A record whose every registration field is filled in. */
-function fullRecord(extra: Partial<ShopRecord> = {}): ShopRecord {
-  return {
-    shopId: '10002',
-    status: 0,
-    censor: '',
-    businessType: 0,
-    phone: '13900000002',
-    businessNum: 'BN-1',
-    storeName: '小店',
-    contactsName: '王五',
-    contactsPhone: '13900000009',
-    companyName: '小店有限公司',
-    companyTel: '020-1234',
-    ownerName: '王五',
-    ownerIdNum: '44010619900101123X',
-    ownerPicUrl: 'https://cdn.example.com/hand.png',
-    ownerFrontUrl: 'https://cdn.example.com/front.png',
-    ownerBackUrl: 'https://cdn.example.com/back.png',
-    certificateUrl: 'https://cdn.example.com/licence.png',
-    storeAddressId: '30009',
-    avatarUrl: 'https://cdn.example.com/in1.png',
-    coverUrl: 'https://cdn.example.com/front1.png,https://cdn.example.com/front2.png',
-    storeLogoUrl: 'https://cdn.example.com/logo.png',
-    storeClassId: '101',
-    storeClassName: '咖啡,甜品',
-    province: '广东省',
-    city: '广州市',
-    district: '天河区',
-    provinceCode: '440000',
-    cityCode: '440100',
-    districtCode: '440106',
-    detail: '天河路1号',
-    latitude: 23.1,
-    longitude: 113.3,
-    ...extra,
-  }
-}
 function seed(record: ShopRecord) {
   shops().records.set(String(record.shopId), record)
 }

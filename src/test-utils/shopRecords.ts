@@ -1,0 +1,40 @@
+import type { ShopRecord } from '@/models/shop'
+
+/** A record whose every registration field is filled in. */
+export function fullRecord(extra: Partial<ShopRecord> = {}): ShopRecord {
+  return {
+    shopId: '10002',
+    status: 0,
+    censor: '',
+    businessType: 0,
+    phone: '13900000002',
+    businessNum: 'BN-1',
+    storeName: '小店',
+    contactsName: '王五',
+    contactsPhone: '13900000009',
+    companyName: '小店有限公司',
+    companyTel: '020-1234',
+    ownerName: '王五',
+    ownerIdNum: '44010619900101123X',
+    ownerPicUrl: 'https://cdn.example.com/hand.png',
+    ownerFrontUrl: 'https://cdn.example.com/front.png',
+    ownerBackUrl: 'https://cdn.example.com/back.png',
+    certificateUrl: 'https://cdn.example.com/licence.png',
+    storeAddressId: '30009',
+    avatarUrl: 'https://cdn.example.com/in1.png',
+    coverUrl: 'https://cdn.example.com/front1.png,https://cdn.example.com/front2.png',
+    storeLogoUrl: 'https://cdn.example.com/logo.png',
+    storeClassId: '101',
+    storeClassName: '咖啡,甜品',
+    province: '广东省',
+    city: '广州市',
+    district: '天河区',
+    provinceCode: '440000',
+    cityCode: '440100',
+    districtCode: '440106',
+    detail: '天河路1号',
+    latitude: 23.1,
+    longitude: 113.3,
+    ...extra,
+  }
+}
