@@ -7,6 +7,8 @@ export default defineConfigWithVueTs(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-shots/**',
+      'shots/**',
       '.vite/**',
       'node_modules/**',
       'mocks/public/**',
@@ -25,7 +27,7 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test-utils/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.cases.ts', 'src/test-utils/**'],
     rules: {
       // Only the platform layer touches the browser.
       'no-restricted-globals': [

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createApp, defineComponent, h, type Component } from 'vue'
+import { createApp, defineComponent } from 'vue'
 import { sent, replyWith } from '@mocks/server'
 import { shops } from '@mocks/handlers/shop'
 import { emitGlobal } from '@/platform/events'
@@ -8,7 +8,7 @@ import { setMediaPicker } from '@/platform/media'
 import { scriptScans } from '@/platform/scanner'
 import { scriptLocations } from '@/platform/location'
 import { oneTapDriver, setOneTapCarrier } from '@/platform/oneTapLogin'
-import { navigateBack, navigateTo, reLaunch, redirectTo, type PageQuery } from '@/platform/navigation'
+import { navigateTo, reLaunch } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { decorateOrder, type OrderRecord } from '@/models/order'
 import type { PickerSelection, RegionRecord } from '@/components/address-picker/types'
@@ -27,14 +27,23 @@ import { getShop } from '@/http/api'
 import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
 import {
+  buttonByText,
+  component,
+  composable,
+  handles,
+  navigations,
+  press,
+  storageNow,
+  withHandle,
+  type Case,
+} from '@/test-utils/unloadCases'
+import {
   LOGIN_PHONE,
   fill,
-  find,
   flushReplies,
   homeTabProps,
   screenHarness,
   settle,
-  tabHost,
   tap,
   toastsShown,
   type Mounted,
@@ -84,70 +93,6 @@ vi.mock('@/platform/barcodeView', () => ({
 beforeAll(() => void createApp(defineComponent({ render: () => null })))
 const { faults, mountOptions, track, untrack } = screenHarness()
 
-/** What a case can do to the screen before it unloads. */
-interface Driver {
-  m: Mounted
-  /** holds the next reply of an operation until the page has unloaded */
-  hold: (path: string) => void
-  /** the inner component of a tab or a component case */
-  vm: () => unknown
-}
-
-interface Case {
-  name: string
-  screen: Component
-  route?: string
-  query?: PageQuery
-  /** runs before the screen opens */
-  before?: () => void
-  /** replies held from the start */
-  holdAtOpen?: string[]
-  /** the actions that start a timer, a delayed action or a request */
-  drive?: (d: Driver) => Promise<void>
-  /** navigations the unload itself makes (the only ones allowed) */
-  atUnload?: [typeof navigateTo, string][]
-  /** what a held reply may still do once it lands: only a cancelled account's sign-out */
-  signsOutAfter?: boolean
-}
-
-const NAVIGATIONS = [navigateTo, redirectTo, reLaunch, navigateBack] as const
-const navigations = () =>
-  NAVIGATIONS.flatMap((fn) => vi.mocked(fn).mock.calls.map(([arg]) => [fn, String(arg)] as const))
-const storageNow = () => JSON.stringify(Object.entries(localStorage).sort())
-
-/** A click whose effects run without moving the clock: a pause it starts is still running. */
-async function press(m: Mounted, test: string, i = 0) {
-  await find(m, test, i).trigger('click')
-  await flushReplies()
-}
-const buttonByText = (m: Mounted, text: string) => {
-  const button = m.wrapper.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button "${text}" on the screen`)
-  return button
-}
-
-function component(inner: Component, props: Record<string, unknown> = {}): Case['screen'] {
-  return tabHost(inner, props).host
-}
-const handles = new Map<Component, { vm: unknown }>()
-function withHandle(inner: Component, props: Record<string, unknown> = {}): Component {
-  const { host, handle } = tabHost(inner, props)
-  handles.set(host, handle)
-  return host
-}
-/** A component that runs `setup` and keeps what it returns. */
-function composable<T>(use: () => T): Component {
-  const handle = { vm: null as unknown }
-  const host = defineComponent({
-    setup() {
-      handle.vm = use()
-      return () => h('div')
-    },
-  })
-  handles.set(host, handle)
-  return host
-}
-
 const TAB = 'pages/tabbar/tabBar/tabBar'
 /** a phone with no account yet */
 const NEW_PHONE = '13511112222'
@@ -190,7 +135,7 @@ const order = (extra: Partial<OrderRecord>) =>
 const addressObj = JSON.stringify({ ...location })
 const pngPicker = () => setMediaPicker(async () => [new Blob(['png'], { type: 'image/png' })])
 
-const cases: Case[] = [
+const built: Case[] = [
   // --- the tab container and its tabs ------------------------------------------------------
   {
     name: 'tabBar: the replies of its show and the order tab first list',
@@ -848,6 +793,10 @@ const cases: Case[] = [
     },
   },
 ]
+
+/** Each area lists the cases of its own screens in a `*.cases.ts` file beside them. */
+const areas = import.meta.glob<{ unloadCases?: Case[] }>('./**/*.cases.ts', { eager: true })
+const cases: Case[] = [...built, ...Object.values(areas).flatMap((a) => a.unloadCases ?? [])]
 
 describe('nothing outlives its page', () => {
   it.each(cases)(

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { type Component } from 'vue'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { server } from '@mocks/server'
 import { loadingState } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
@@ -9,8 +8,8 @@ import { setMediaPicker } from '@/platform/media'
 import { scriptScans } from '@/platform/scanner'
 import { scriptLocations } from '@/platform/location'
 import { scriptPlacePicks } from '@/platform/placePicker'
-import type { PageQuery } from '@/platform/navigation'
 import { mountPage } from '@/test-utils/mountPage'
+import { bodies, tabHandles, tabScreen, type Screen } from '@/test-utils/badReplyScreens'
 import {
   LOGIN_PHONE,
   fill,
@@ -19,10 +18,8 @@ import {
   settle,
   shopInfo,
   summary,
-  tabHost,
   tap,
   toastsShown,
-  type Mounted,
 } from '@/test-utils/screens'
 import TabBar from './tabbar/tabBar/tabBar.vue'
 import Home from './tabbar/home/home.vue'
@@ -64,56 +61,10 @@ vi.mock('@/platform/barcodeView', () => ({
   createBarcodeView: () => ({ attach() {}, start() {}, stop() {}, setFlash() {}, close() {} }),
 }))
 
-/** Bad answers a request may get. */
-const bodies: [string, () => Response][] = [
-  ['data null', () => HttpResponse.json({ code: 200, data: null })],
-  ['no data', () => HttpResponse.json({ code: 200 })],
-  ['data bad JSON text', () => HttpResponse.json({ code: 200, data: 'not json{' })],
-  [
-    'list and total of the wrong kind',
-    () => HttpResponse.json({ code: 200, data: { list: 'x', total: 'y' } }),
-  ],
-  ['data a mixed list', () => HttpResponse.json({ code: 200, data: [1, 'a', null] })],
-  ['code 500', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })],
-  ['non-JSON text', () => HttpResponse.text('oops, not json')],
-  [
-    'HTTP 500 HTML',
-    () => HttpResponse.html('<html><body><h1>500 Internal Server Error</h1></body></html>', { status: 500 }),
-  ],
-  ['transport error', () => HttpResponse.error()],
-]
-
-interface Screen {
-  name: string
-  screen: Component
-  route: string
-  query?: PageQuery
-  /** a refusal (code 500) of what it sends shows the reply's `msg` */
-  says?: boolean
-  /** one-tap sign-in on offer */
-  oneTap?: boolean
-  /** runs before the screen is opened */
-  before?: () => void
-  /** further steps the screen has besides load and show */
-  drive?: (m: Mounted, tab: { vm: unknown }) => Promise<void>
-}
-
-const tabHandles = new Map<Component, { vm: unknown }>()
-function tabScreen(
-  name: string,
-  component: Component,
-  props: Record<string, unknown>,
-  drive?: Screen['drive'],
-): Screen {
-  const { host, handle } = tabHost(component, props)
-  tabHandles.set(host, handle)
-  return { name, screen: host, route: 'pages/tabbar/tabBar/tabBar', drive, says: !!drive }
-}
-
 const registerObj = JSON.stringify({ phone: '13800138000', code: '123456' })
 const addressObj = JSON.stringify({ address: '上海市黄浦区南京东路', latitude: 31.2378, longitude: 121.4846 })
 
-const screens: Screen[] = [
+const built: Screen[] = [
   {
     name: 'tabBar',
     screen: TabBar,
@@ -325,10 +276,16 @@ const screens: Screen[] = [
 
 const { faults, mountOptions, track } = screenHarness()
 
+/** Each area lists its own screens in a `*.cases.ts` file beside them. */
+const areas = import.meta.glob<{ badReplyScreens?: Screen[]; successTexts?: string[] }>('./**/*.cases.ts', {
+  eager: true,
+})
+const screens: Screen[] = [...built, ...Object.values(areas).flatMap((a) => a.badReplyScreens ?? [])]
+
 const cases = screens.flatMap((s) => bodies.map(([body, reply]) => ({ ...s, body, reply })))
 
 /** Texts that report a success; none may show when the back end refused or did not answer. */
-const SUCCESS = [
+const SUCCESS: string[] = [
   '修改成功',
   '登录成功',
   '注册成功',
@@ -338,6 +295,7 @@ const SUCCESS = [
   '验证码已发送，请注意查收',
   '您的账户已注销成功',
 ]
+SUCCESS.push(...Object.values(areas).flatMap((a) => a.successTexts ?? []))
 const REFUSALS = ['code 500', 'non-JSON text', 'HTTP 500 HTML', 'transport error']
 
 describe('screens under bad replies', () => {
