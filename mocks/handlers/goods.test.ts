@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import * as api from '@/http/api'
+import { setStorage } from '@/platform/storage'
+import { activityTags, type MenuGroupRecord, type ProductRecord } from '@/models/product'
+import { PRODUCT_PAGE_SIZE, goods } from './goods'
+
+type Page = { list: ProductRecord[]; total: number }
+const names = (page: { data?: Page }) => page.data?.list.map((p) => p.productName)
+const groupNames = async (params = {}) =>
+  (await api.getProClassL1<{ list: MenuGroupRecord[] }>(params)).data?.list.map((g) => g.name)
+
+beforeEach(() => setStorage('token', 'demo-token'))
+
+describe('local goods back end', () => {
+  it('seeds products of every kind the screens meet', () => {
+    const list = goods().products
+    expect(new Set(list.map((p) => p.status))).toEqual(new Set([4, 5]))
+    expect(list.some((p) => p.stock === -1) && list.some((p) => p.stock === 0)).toBe(true)
+    expect(list.some((p) => p.class1 === null) && list.some((p) => p.class1 === '105')).toBe(true)
+    const sells = list.map((p) => p.sell)
+    for (const key of ['"Hongbao"', '"Blind"', '"Blind#1"', '"Reward"']) expect(sells.join()).toContain(key)
+    expect(sells).toContain('{}')
+    expect(sells).toContain('')
+    expect(list.every((p) => p.viewPrice >= p.costPrice && p.retailPrice >= p.costPrice)).toBe(true)
+    expect(list.every((p) => activityTags(p.sell).every((t) => !t.includes('undefined')))).toBe(true)
+  })
+
+  it('lists every group, or the shown ones, by display order', async () => {
+    expect(await groupNames()).toEqual(['招牌咖啡', '鲜榨果汁', '精致甜点', '轻食简餐', '季节限定'])
+    expect(await groupNames({ recommandSort: 1 })).toEqual(['招牌咖啡', '鲜榨果汁', '精致甜点', '轻食简餐'])
+  })
+
+  it('lists products by tab, group and name, one default page at a time', async () => {
+    const onSale = await api.getProductManage<Page>({ status: 4, classId: '', pageIndex: 1, name: '' })
+    expect(onSale.data?.list).toHaveLength(PRODUCT_PAGE_SIZE)
+    expect(onSale.data!.total).toBeGreaterThan(PRODUCT_PAGE_SIZE)
+    expect(onSale.data!.list.every((p) => p.stock !== 0)).toBe(true)
+    expect(
+      names(await api.getProductManage<Page>({ status: 6, classId: '', pageIndex: 1, name: '' })),
+    ).toEqual(['焦糖玛奇朵', '芒果椰奶'])
+    expect(
+      names(await api.getProductManage<Page>({ status: 5, classId: '103', pageIndex: 1, name: '' })),
+    ).toEqual(['蓝莓松饼'])
+    expect(
+      names(await api.getProductManage<Page>({ status: 4, classId: '101', pageIndex: 1, name: '拿铁' })),
+    ).toEqual(['招牌拿铁', '燕麦拿铁'])
+    const all = await api.getProductManage<Page>({ status: -1, classId: '', pageIndex: 1, pageSize: 100 })
+    expect(all.data?.total).toBe(goods().products.length)
+    const rewarded = await api.getProductManage<Page>({
+      status: 4,
+      rewardStatus: 1,
+      sortType: 3,
+      pageIndex: 1,
+    })
+    expect(names(rewarded)).toEqual(['西瓜汁', '燕麦拿铁'])
+  })
+
+  it('adds, edits and deletes groups; an empty display order is 100', async () => {
+    expect((await api.addSTProClass({ name: '早餐', sort: '', recommandSort: 0 })).code).toBe(200)
+    const added = goods().groups.find((g) => g.name === '早餐')!
+    expect(added).toMatchObject({ sort: 100, recommandSort: 0 })
+    expect((await api.addSTProClass({ name: '早餐', sort: '', recommandSort: 1 })).msg).toBe('分组名称已存在')
+    expect((await api.addSTProClass({ name: '', sort: '1', recommandSort: 1 })).code).toBe(500)
+
+    const edit = await api.editProClass({
+      classId: added.classId,
+      name: '早餐 & 早午餐',
+      sort: '0',
+      recommandSort: 1,
+    })
+    expect(edit.code).toBe(200)
+    expect(added).toMatchObject({ name: '早餐 & 早午餐', sort: 0, recommandSort: 1 })
+    expect((await groupNames())?.[0]).toBe('早餐 & 早午餐')
+
+    expect((await api.delProClass({ classId: '101' })).msg).toBe('该分组下还有商品，无法删除')
+    expect((await api.delProClass({ classId: added.classId })).code).toBe(200)
+    expect((await api.delProClass({ classId: added.classId })).code).toBe(500)
+    expect(await groupNames()).not.toContain('早餐 & 早午餐')
+  })
+})

@@ -1,0 +1,476 @@
+import type { MenuGroupRecord, ProductRecord, SkuKeyRecord, SkuValueRecord } from '@/models/product'
+import { defineSlice } from '../db'
+import { fail, ok, op, paged, textParam, type Params } from '../http'
+
+/**
+ * The store's goods: menu groups, products and their specification keys. Products are kept with
+ * their editor fields; lists answer the `ProductRecord` part.
+ */
+export interface DemoProduct {
+  shopId: string
+  productId: string
+  productName: string
+  mainPicUrl: string
+  sellQty: number
+  /** -1 unlimited */
+  stock: number
+  costPrice: number
+  viewPrice: number
+  retailPrice: number
+  maketPrice: number
+  sell: string
+  rewardQty: number
+  videoReward: number
+  /** the group's classId, null for none */
+  class1: string | null
+  serial: string
+  viceName: string
+  /** 4 on shelf, 5 off shelf (sold out is an on-shelf product without stock) */
+  status: number
+  /** 1 takeaway, 2 in store, 3 both */
+  type: number
+  weight: number | string
+  /** stock warning level */
+  alarm: number | string
+  productDetailsPic: string[]
+  details: string
+  createdTime: number
+}
+
+export interface DemoGroup extends MenuGroupRecord {
+  shopId: string
+  classId: string
+  sort: number
+  recommandSort: number
+}
+
+/** The default page size of the product list: smaller than the seeded on-shelf products, so pickers page. */
+export const PRODUCT_PAGE_SIZE = 10
+
+const pic = (name: string) => `/static/goods/${name}.svg`
+
+function seedGroups(): DemoGroup[] {
+  return [
+    ['101', '招牌咖啡', 1, 1],
+    ['102', '鲜榨果汁', 2, 1],
+    ['103', '精致甜点', 3, 1],
+    ['104', '轻食简餐', 4, 1],
+    ['105', '季节限定', 5, 0],
+  ].map(([classId, name, sort, recommandSort]) => ({
+    shopId: '10001',
+    classId: String(classId),
+    name: String(name),
+    sort: Number(sort),
+    recommandSort: Number(recommandSort),
+  }))
+}
+
+type Seed = Partial<DemoProduct> & Pick<DemoProduct, 'productName' | 'mainPicUrl' | 'costPrice' | 'viewPrice'>
+
+function seedProducts(): DemoProduct[] {
+  const now = Date.now()
+  const rows: Seed[] = [
+    {
+      productName: '招牌拿铁',
+      mainPicUrl: pic('latte'),
+      class1: '101',
+      costPrice: 22,
+      viewPrice: 28,
+      stock: 120,
+      sellQty: 356,
+      sell: '{"Hongbao":2,"Blind#1":"30#2"}',
+      serial: '6901234560011',
+      viceName: '意式浓缩与鲜奶的经典搭配，奶泡绵密',
+      weight: 0.4,
+    },
+    {
+      productName: '冰美式',
+      mainPicUrl: pic('americano'),
+      class1: '101',
+      costPrice: 18,
+      viewPrice: 22,
+      stock: -1,
+      sellQty: 512,
+      sell: '{"Blind":2,"Blind#1":"30#1"}',
+      weight: 0.4,
+    },
+    {
+      productName: '燕麦拿铁',
+      mainPicUrl: pic('latte'),
+      class1: '101',
+      costPrice: 24,
+      viewPrice: 30,
+      stock: 45,
+      sellQty: 128,
+      sell: '{"Reward":1.5}',
+      rewardQty: 36,
+      videoReward: 1.5,
+    },
+    {
+      productName: '焦糖玛奇朵',
+      mainPicUrl: pic('latte'),
+      class1: '101',
+      costPrice: 26,
+      viewPrice: 32,
+      stock: 0,
+      sellQty: 88,
+      sell: '{}',
+    },
+    {
+      productName: '鲜榨橙汁',
+      mainPicUrl: pic('juice'),
+      class1: '102',
+      costPrice: 16,
+      viewPrice: 20,
+      stock: 60,
+      sellQty: 203,
+      sell: '',
+      type: 1,
+    },
+    {
+      productName: '西瓜汁',
+      mainPicUrl: pic('watermelon'),
+      class1: '102',
+      costPrice: 15,
+      viewPrice: 18,
+      stock: -1,
+      sellQty: 177,
+      sell: '{"Hongbao":"3","Reward":"2"}',
+      rewardQty: 12,
+      videoReward: 2,
+    },
+    {
+      productName: '芒果椰奶',
+      mainPicUrl: pic('juice'),
+      class1: '102',
+      costPrice: 19,
+      viewPrice: 23,
+      stock: 0,
+      sellQty: 64,
+      sell: '{"Blind":1}',
+    },
+    {
+      productName: '草莓奶油蛋糕',
+      mainPicUrl: pic('cake'),
+      class1: '103',
+      costPrice: 32,
+      viewPrice: 38,
+      stock: 12,
+      alarm: 15,
+      sellQty: 91,
+      sell: '{"Blind#1":"50#1","Blind#2":"100#3"}',
+      type: 2,
+    },
+    {
+      productName: '黄油可颂',
+      mainPicUrl: pic('croissant'),
+      class1: '103',
+      costPrice: 12,
+      viewPrice: 15,
+      stock: 8,
+      alarm: 10,
+      sellQty: 240,
+    },
+    {
+      productName: '提拉米苏',
+      mainPicUrl: pic('cake'),
+      class1: '103',
+      costPrice: 28,
+      viewPrice: 35,
+      stock: 20,
+      sellQty: 75,
+    },
+    {
+      productName: '牛油果沙拉',
+      mainPicUrl: pic('salad'),
+      class1: '104',
+      costPrice: 35,
+      viewPrice: 42,
+      stock: 30,
+      sellQty: 52,
+    },
+    {
+      productName: '鸡肉三明治',
+      mainPicUrl: pic('sandwich'),
+      class1: '104',
+      costPrice: 25,
+      viewPrice: 29,
+      stock: 3,
+      alarm: 5,
+      sellQty: 133,
+    },
+    {
+      productName: '抹茶拿铁',
+      mainPicUrl: pic('tea'),
+      class1: null,
+      costPrice: 23,
+      viewPrice: 28,
+      stock: 50,
+      sellQty: 97,
+    },
+    {
+      productName: '珍珠奶茶',
+      mainPicUrl: pic('milktea'),
+      class1: null,
+      costPrice: 14,
+      viewPrice: 18,
+      stock: -1,
+      sellQty: 621,
+      sell: '{"Hongbao":1}',
+    },
+    {
+      productName: '桂花乌龙',
+      mainPicUrl: pic('tea'),
+      class1: '105',
+      costPrice: 20,
+      viewPrice: 25,
+      stock: 40,
+      sellQty: 18,
+    },
+    {
+      productName: '桃桃乌龙',
+      mainPicUrl: pic('tea'),
+      class1: '105',
+      costPrice: 21,
+      viewPrice: 26,
+      stock: 25,
+      sellQty: 46,
+      status: 5,
+    },
+    {
+      productName: '蓝莓松饼',
+      mainPicUrl: pic('croissant'),
+      class1: '103',
+      costPrice: 13,
+      viewPrice: 16,
+      stock: 10,
+      sellQty: 30,
+      status: 5,
+    },
+    {
+      productName: '老式酸奶',
+      mainPicUrl: pic('milktea'),
+      class1: null,
+      costPrice: 9,
+      viewPrice: 12,
+      stock: 0,
+      sellQty: 150,
+      status: 5,
+    },
+  ]
+  return rows.map((r, i) => ({
+    shopId: '10001',
+    productId: String(2001 + i),
+    sellQty: 0,
+    stock: -1,
+    retailPrice: r.viewPrice,
+    maketPrice: r.viewPrice,
+    sell: '{}',
+    rewardQty: 0,
+    videoReward: 0,
+    class1: null,
+    serial: '',
+    viceName: '',
+    status: 4,
+    type: 3,
+    weight: 0.3,
+    alarm: '',
+    productDetailsPic: [r.mainPicUrl],
+    details: '',
+    // the first row is the newest
+    createdTime: now - (i + 1) * 3_600_000,
+    ...r,
+  }))
+}
+
+const value = (
+  skuId: string,
+  skuName: string,
+  costPrice: number,
+  skukeyId: string,
+  status = 0,
+  weight = 0,
+): SkuValueRecord => ({ skuId, skuName, costPrice, status, weight, skukeyId })
+
+/** Specification keys by product. A product that never had keys is absent (its list answers ""). */
+function seedSkuKeys(): Map<string, SkuKeyRecord[]> {
+  return new Map([
+    [
+      '2001',
+      [
+        {
+          skuKeyId: '301',
+          skuKeyName: '杯型',
+          productSkuList: [value('401', '中杯', 0, '301', 0, 0.4), value('402', '大杯', 3, '301', 0, 0.55)],
+        },
+        {
+          skuKeyId: '302',
+          skuKeyName: '温度',
+          productSkuList: [
+            value('403', '热', 0, '302'),
+            value('404', '冰', 0, '302'),
+            value('405', '少冰', 0, '302', 1),
+          ],
+        },
+      ],
+    ],
+    [
+      '2014',
+      [
+        {
+          skuKeyId: '303',
+          skuKeyName: '甜度',
+          productSkuList: [
+            value('406', '全糖', 0, '303'),
+            value('407', '半糖', 0, '303'),
+            value('408', '三分糖', 0, '303'),
+          ],
+        },
+      ],
+    ],
+    // keys added once and all deleted again: the list answers []
+    ['2002', []],
+  ])
+}
+
+export const goods = defineSlice(() => ({
+  groups: seedGroups(),
+  products: seedProducts(),
+  skuKeys: seedSkuKeys(),
+  nextId: 5000,
+}))
+
+export const newId = (): string => String(goods().nextId++)
+
+// --- readers used by the handlers ---------------------------------------------------------------
+
+export const groupsOf = (shopId: string | null): DemoGroup[] =>
+  goods()
+    .groups.filter((g) => g.shopId === shopId)
+    .sort((a, b) => a.sort - b.sort)
+
+export const productsOf = (shopId: string | null): DemoProduct[] =>
+  goods().products.filter((p) => p.shopId === shopId)
+
+export const findProduct = (shopId: string | null, productId: unknown): DemoProduct | undefined =>
+  productsOf(shopId).find((p) => p.productId === String(productId ?? ''))
+
+/** The list tab a product shows under: off shelf, sold out (on shelf without stock) or on sale. */
+export function listedStatus(p: DemoProduct): 4 | 5 | 6 {
+  if (p.status === 5) return 5
+  return p.stock === 0 ? 6 : 4
+}
+
+/** A product's activity values as an object (the `sell` text read). */
+export function sellMap(p: DemoProduct): Record<string, unknown> {
+  try {
+    const v = JSON.parse(p.sell || '{}') as unknown
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** The product as the lists answer it. */
+export function productRecord(p: DemoProduct): ProductRecord {
+  const keys = goods().skuKeys.get(p.productId) ?? []
+  const base = { skuId: `${p.productId}00`, skuName: '', costPrice: 0, status: 0, weight: 0, skukeyId: '' }
+  return {
+    productId: p.productId,
+    productName: p.productName,
+    mainPicUrl: p.mainPicUrl,
+    sellQty: p.sellQty,
+    stock: p.stock,
+    costPrice: p.costPrice,
+    viewPrice: p.viewPrice,
+    retailPrice: p.retailPrice,
+    maketPrice: p.maketPrice,
+    sell: p.sell,
+    skuList: [base, ...keys.flatMap((k) => k.productSkuList.map((v) => ({ ...v })))],
+    rewardQty: p.rewardQty,
+    videoReward: p.videoReward,
+  }
+}
+
+function sortProducts(list: DemoProduct[], sortType: string): DemoProduct[] {
+  const by = {
+    '3': (a: DemoProduct, b: DemoProduct) => b.sellQty - a.sellQty,
+    '1': (a: DemoProduct, b: DemoProduct) => a.costPrice - b.costPrice,
+    '2': (a: DemoProduct, b: DemoProduct) => b.costPrice - a.costPrice,
+  }[sortType]
+  return [...list].sort(by ?? ((a, b) => b.createdTime - a.createdTime))
+}
+
+/** `status` -1/4/5/6, `classId`, `name`, `sortType`, `rewardStatus` (1 with a reward, 0 without). */
+export function filterProducts(shopId: string | null, params: Params): DemoProduct[] {
+  const status = textParam(params, 'status') || '-1'
+  const classId = textParam(params, 'classId')
+  const name = textParam(params, 'name').trim()
+  const rewardStatus = textParam(params, 'rewardStatus')
+  const list = productsOf(shopId).filter((p) => {
+    if (status !== '-1' && String(listedStatus(p)) !== status) return false
+    if (classId && p.class1 !== classId) return false
+    if (name && !p.productName.includes(name)) return false
+    const rewarded = Number(sellMap(p).Reward) > 0
+    if (rewardStatus === '1' && !rewarded) return false
+    if (rewardStatus === '0' && rewarded) return false
+    return true
+  })
+  return sortProducts(list, textParam(params, 'sortType'))
+}
+
+// --- menu groups ------------------------------------------------------------------------------
+
+/** Checks a group's name and display order; "" stands for 100. */
+function groupFields(params: Params, others: DemoGroup[]): { name: string; sort: number } | string {
+  const name = textParam(params, 'name').trim()
+  if (!name) return '请输入分类名称'
+  if (others.some((g) => g.name === name)) return '分组名称已存在'
+  const sortText = textParam(params, 'sort').trim()
+  const sort = sortText === '' ? 100 : Number(sortText)
+  if (!Number.isInteger(sort) || sort < 0) return '显示排序请填写整数'
+  return { name, sort }
+}
+
+const shownFlag = (params: Params): number => (textParam(params, 'recommandSort') === '0' ? 0 : 1)
+
+export const handlers = [
+  op('/product/getProClassL1', ({ shopId, params }) => {
+    const shownOnly = textParam(params, 'recommandSort') === '1'
+    const list = groupsOf(shopId)
+      .filter((g) => !shownOnly || g.recommandSort === 1)
+      .map(({ shopId: _, ...g }) => g)
+    return ok({ list, total: list.length })
+  }),
+  op('/product/addSTProClass', ({ shopId, params }) => {
+    if (!shopId) return fail(500150, '暂无店铺')
+    const fields = groupFields(params, groupsOf(shopId))
+    if (typeof fields === 'string') return fail(500, fields)
+    goods().groups.push({ shopId, classId: newId(), ...fields, recommandSort: shownFlag(params) })
+    return ok(null, '保存成功')
+  }),
+  op('/product/editProClass', ({ shopId, params }) => {
+    const group = groupsOf(shopId).find((g) => g.classId === textParam(params, 'classId'))
+    if (!group) return fail(500, '分组不存在')
+    const fields = groupFields(
+      params,
+      groupsOf(shopId).filter((g) => g !== group),
+    )
+    if (typeof fields === 'string') return fail(500, fields)
+    Object.assign(group, fields, { recommandSort: shownFlag(params) })
+    return ok(null, '修改成功')
+  }),
+  op('/product/delProClass', ({ shopId, params }) => {
+    const classId = textParam(params, 'classId')
+    const group = groupsOf(shopId).find((g) => g.classId === classId)
+    if (!group) return fail(500, '分组不存在')
+    if (productsOf(shopId).some((p) => p.class1 === classId)) return fail(500, '该分组下还有商品，无法删除')
+    goods().groups = goods().groups.filter((g) => g !== group)
+    return ok(null, '删除成功')
+  }),
+  // --- products ---------------------------------------------------------------------------------
+  op('/product/getProductList', ({ shopId, params }) => {
+    const page = paged(filterProducts(shopId, params), params, PRODUCT_PAGE_SIZE)
+    return ok({ list: page.list.map(productRecord), total: page.total })
+  }),
+]
