@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_HTTPS_STR?: string
   readonly VITE_SHARE_STR?: string
   readonly VITE_SELL_URL?: string
+  /** origin of the back end's file storage; builds allow downloads from it (saving to the album) */
+  readonly VITE_FILE_HOST?: string
   readonly VITE_NATIVE_VERSION?: string
   /** the web page from which the iOS app is installed (offered by the update check) */
   readonly VITE_IOS_DOWNLOAD_URL?: string

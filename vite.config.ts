@@ -5,6 +5,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import rpxPlugin from './build/rpx.ts'
+import cspPlugin from './build/csp.ts'
+import fontSourcesPlugin from './build/fontSources.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -19,6 +21,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       // Kit controls are imported per component; their typed list is scripts/kit-types.mjs's.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      cspPlugin(env),
     ],
     resolve: {
       alias: {
@@ -27,7 +30,7 @@ export default defineConfig(({ mode }) => {
       },
     },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    css: { postcss: { plugins: [rpxPlugin()] } },
+    css: { postcss: { plugins: [rpxPlugin(), fontSourcesPlugin()] } },
     publicDir: withMocks ? 'mocks/public' : false,
     build: { target: 'es2022', chunkSizeWarningLimit: 600, manifest: true },
     server: { host: '127.0.0.1' },

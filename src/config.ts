@@ -2,20 +2,18 @@
  * Deployment settings. Each comes from a VITE_* variable; the defaults serve development, where the
  * local back end answers below the relative base.
  */
+import { setting, URL_DEFAULTS, withSlash } from './settings'
+
 const env = import.meta.env
 
-function setting(value: string | undefined, fallback: string): string {
-  return value && value.trim() ? value.trim() : fallback
-}
-
 /** REST base of the store back end, without a closing "/"; every path below it begins with "/". */
-export const baseUrl = setting(env.VITE_BASE_URL, '/store-api').replace(/\/+$/, '')
+export const baseUrl = setting(env.VITE_BASE_URL, URL_DEFAULTS.baseUrl).replace(/\/+$/, '')
 
 /** Root of the platform's H5 web app (ends in "/"): share links and QR codes are built on it. */
-export const httpsStr = withSlash(setting(env.VITE_HTTPS_STR, 'https://h5.velmora.example/'))
+export const httpsStr = withSlash(setting(env.VITE_HTTPS_STR, URL_DEFAULTS.httpsStr))
 
 /** Root of the store host (ends in "/"). */
-export const shareStr = withSlash(setting(env.VITE_SHARE_STR, 'https://store.velmora.example/'))
+export const shareStr = withSlash(setting(env.VITE_SHARE_STR, URL_DEFAULTS.shareStr))
 
 /** The H5 WeChat-payment hand-over page. */
 export const sellUrl = setting(env.VITE_SELL_URL, httpsStr + 'pages/transfer/WX-pay')
@@ -33,7 +31,3 @@ export const wxServiceUrl = setting(
   env.VITE_WX_SERVICE_URL,
   'https://work.weixin.qq.com/kfid/kfc0000000000000000',
 )
-
-function withSlash(url: string): string {
-  return url.endsWith('/') ? url : url + '/'
-}
