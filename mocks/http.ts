@@ -51,6 +51,8 @@ export const sessions = defineSlice(() => ({
   /** token → shop id ("" while no store is registered) */
   tokens: new Map<string, string>([
     ['demo-token', '10001'],
+    // an approved store that has set nothing up yet (no printers)
+    ['demo-token-fresh', '10005'],
     // signed in without a registered store
     ['demo-token-new', ''],
     // stores whose registration is not approved: not submitted, under review, review failed

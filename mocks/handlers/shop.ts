@@ -70,6 +70,24 @@ function demoStore(): ShopRecord {
   }
 }
 
+/** An approved store that has just started: another name and phone, nothing set up. */
+function freshStore(): ShopRecord {
+  return {
+    ...demoStore(),
+    shopId: '10005',
+    userId: '20005',
+    phone: '13800138005',
+    storeName: '维尔莫拉面包房',
+    contactsPhone: '13800138005',
+    storeAddressId: '30005',
+    detail: '南京东路200号',
+    soundVolume: 230,
+    balance: 0,
+    income: 0,
+    couponNum: 0,
+  }
+}
+
 /** A store whose registration is not approved yet. */
 function pendingStore(shopId: string, status: number, censor = ''): ShopRecord {
   return {
@@ -94,6 +112,7 @@ export const shops = defineSlice(() => ({
     ['10002', pendingStore('10002', 0)],
     ['10003', pendingStore('10003', 1)],
     ['10004', pendingStore('10004', 2, '营业执照照片不清晰')],
+    ['10005', freshStore()],
   ]),
   /** unanswered evaluations and complaints, by store */
   evaluations: new Map<string, { evaluateCount: number; massageCount: number }>([

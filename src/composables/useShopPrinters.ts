@@ -1,0 +1,33 @@
+import { ref } from 'vue'
+import { getShopPrint } from '@/http/api'
+import { isOk } from '@/http/types'
+import { readPrinterList, type PrinterRecord } from '@/models/printer'
+import { getStorageString } from '@/platform/storage'
+import { latestReply } from './useLatestReply'
+import { useTimers } from './useTimers'
+
+/**
+ * The store's bound printers, for pages that reload them on every show. The store id is read from
+ * storage once; a reply other than 200, or none, leaves the list as it was; an older reply is dropped.
+ */
+export function useShopPrinters() {
+  const printers = ref<PrinterRecord[]>([])
+  const { alive } = useTimers()
+  const replies = latestReply()
+  let shopId: string | null = null
+
+  async function load(): Promise<boolean> {
+    shopId ??= getStorageString('shopId')
+    const current = replies.next()
+    try {
+      const reply = await getShopPrint({ shopId })
+      if (!alive() || !current() || !isOk(reply)) return false
+      printers.value = readPrinterList(reply.data)
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  return { printers, load }
+}
