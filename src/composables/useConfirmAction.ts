@@ -1,4 +1,4 @@
-import { showModal } from '@/platform/feedback'
+import { showModal, toastText } from '@/platform/feedback'
 import { isOk } from '@/http/types'
 import { useTimers } from './useTimers'
 
@@ -15,21 +15,47 @@ export async function runExclusive<T>(key: string, fn: () => Promise<T>): Promis
   }
 }
 
+/** Said when a refusal carries no `msg` of its own. */
+export const REFUSED_TEXT = '操作失败'
+/** Said when a money action got no answer that tells its outcome. */
+export const UNKNOWN_OUTCOME_TEXT = '操作结果未知，请刷新订单确认后再操作'
+
+type Reply = { code?: unknown; msg?: unknown } | null | undefined
+
 export interface ConfirmAction {
-  /** one run at a time per key, from the tap to the reply */
+  /** one run at a time per key, from the tap until the screen shows the outcome */
   key: string
   /** the modal's content; no question when absent */
   question?: string
   /** runs once the question is accepted, before the operation is sent */
   onConfirmed?: () => void
-  send: () => Promise<{ code?: unknown } | null | undefined>
+  send: () => Promise<Reply>
+  /**
+   * Runs after a reply with code 200, still under the lock: the toast, the pause and the reload
+   * that show the outcome. The key is free again once it has finished.
+   */
+  after?: () => Promise<unknown> | void
+  /** the action moves money: no answer (or one without a code) says its outcome is unknown */
+  money?: boolean
   /** false once the screen that asked has gone: nothing more is sent and the run is not done */
   alive?: () => boolean
 }
 
+/** A refusal shows its `msg`; a money action whose reply carries no code has an unknown outcome. */
+function sayRefused(reply: Reply, money: boolean): void {
+  const coded = reply !== null && typeof reply === 'object' && typeof reply.code === 'number'
+  if (!coded) {
+    toastText(money ? UNKNOWN_OUTCOME_TEXT : REFUSED_TEXT)
+    return
+  }
+  const msg = reply.msg
+  toastText(typeof msg === 'string' && msg.trim() ? msg : REFUSED_TEXT)
+}
+
 /**
  * A question, then an operation. Resolves true when the reply has code 200; false when the question
- * was declined, the key was busy, another code came, or the transport failed.
+ * was declined, the key was busy, another code came, or the transport failed. Another code shows the
+ * reply's `msg` (or a short failure text); a transport failure stays silent unless money moves.
  */
 async function confirmThenAct(action: ConfirmAction): Promise<boolean> {
   const done = await runExclusive(action.key, async () => {
@@ -40,11 +66,20 @@ async function confirmThenAct(action: ConfirmAction): Promise<boolean> {
     const alive = action.alive ?? (() => true)
     if (!alive()) return false
     action.onConfirmed?.()
+    let reply: Reply
     try {
-      return isOk(await action.send()) && alive()
+      reply = await action.send()
     } catch {
+      if (action.money && alive()) toastText(UNKNOWN_OUTCOME_TEXT)
       return false
     }
+    if (!alive()) return false
+    if (!isOk(reply)) {
+      sayRefused(reply, !!action.money)
+      return false
+    }
+    await action.after?.()
+    return true
   })
   return done === true
 }

@@ -124,4 +124,47 @@ describe('usePagedList', () => {
     l.clear()
     expect([l.pages.value, l.items.value, l.count.value]).toEqual([[], [], 0])
   })
+
+  it('leaves out a row its map throws on; the page, the total and the end of the list still apply', async () => {
+    const s = scripted()
+    const l = usePagedList({
+      fetch: s.fetch,
+      map: (n: number) => {
+        if (n < 0) throw new TypeError('bad row')
+        return n
+      },
+    })
+    const first = l.reload()
+    s.calls[0].resolve({ list: [1, -1, 3], total: 4 })
+    expect(await first).toBe(true)
+    expect(l.items.value).toEqual([1, 3])
+    expect(l.total.value).toBe(4)
+    const more = l.loadMore()
+    s.calls[1].resolve({ list: [4], total: 4 })
+    await more
+    expect(l.items.value).toEqual([1, 3, 4])
+    // four rows came for a total of four, though three are held
+    expect(await l.loadMore()).toBe(false)
+    expect(s.calls).toHaveLength(2)
+  })
+
+  it('settled() waits for the latest load, whether it is applied, superseded or fails', async () => {
+    const s = scripted()
+    const l = usePagedList({ fetch: s.fetch })
+    let done = false
+    await l.settled()
+    void l.reload()
+    void l.settled().then(() => (done = true))
+    void l.reload()
+    s.calls[0].resolve({ list: [1], total: 1 })
+    await tick()
+    expect(done).toBe(false)
+    s.calls[1].reject()
+    await tick()
+    expect(done).toBe(true)
+    void l.reload()
+    const cleared = l.settled()
+    l.clear()
+    await cleared
+  })
 })

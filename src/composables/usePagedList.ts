@@ -1,23 +1,28 @@
 import {
   computed,
   getCurrentInstance,
+  inject,
   onBeforeUnmount,
+  provide,
   ref,
   shallowRef,
   triggerRef,
   type ComputedRef,
+  type InjectionKey,
   type Ref,
 } from 'vue'
 
 export interface PageReply<T> {
   list: T[]
   total: number
+  /** rows the reply carried before unreadable ones were left out; `list.length` when absent */
+  received?: number
 }
 
 export interface PagedListOptions<T, R> {
   /** Asks for one page; null (no data) or a rejection leaves the list as it was. */
   fetch: (pageIndex: number) => Promise<PageReply<T> | null>
-  /** Turns a row of the reply into the row held. */
+  /** Turns a row of the reply into the row held; a row it throws on is left out of its page. */
   map?: (row: T) => R
   /** Runs after a reply has been applied. */
   onApplied?: (reply: PageReply<T>, pageIndex: number) => void
@@ -31,6 +36,9 @@ export interface PagedListOptions<T, R> {
  * The rows are held as one array per page (`pages`): an append adds one array and leaves the others
  * untouched, so a view that renders a part per page mounts the new page only. `items` is the flat
  * list, built when read. Replies that arrive after the owning component has unmounted are dropped.
+ *
+ * Each row is mapped under a guard: one row that cannot be read is left out, and its page and the
+ * reply's total still apply (the end of the list is told by the rows the replies carried).
  */
 export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
   const pages = shallowRef<R[][]>([]) as Ref<readonly (readonly R[])[]>
@@ -45,7 +53,29 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
 
   let generation = 0
   let inFlight: symbol | null = null
+  /** rows the applied replies carried, rows left out included */
+  let carried = 0
   const map = options.map ?? ((row: T) => row as unknown as R)
+  /** waiting for the list to show the outcome of its loads */
+  let waiters: (() => void)[] = []
+
+  function wake(): void {
+    const woken = waiters
+    waiters = []
+    woken.forEach((w) => w())
+  }
+
+  function mapRows(list: readonly T[]): R[] {
+    const rows: R[] = []
+    for (const row of list) {
+      try {
+        rows.push(map(row))
+      } catch {
+        // a row that cannot be read is left out; the others of its page still show
+      }
+    }
+    return rows
+  }
 
   async function run(page: number): Promise<boolean> {
     const gen = generation
@@ -63,19 +93,28 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
         loading.value = false
       }
     }
-    if (gen !== generation || !reply) return false
-    const rows = reply.list.map(map)
+    if (gen !== generation || !reply) {
+      if (!inFlight) wake()
+      return false
+    }
+    const rows = mapRows(reply.list)
     if (page === 1) {
       pages.value = [rows]
       count.value = rows.length
+      carried = reply.received ?? reply.list.length
     } else {
       ;(pages.value as R[][]).push(rows)
       triggerRef(pages)
       count.value += rows.length
+      carried += reply.received ?? reply.list.length
     }
     total.value = reply.total
     pageIndex.value = page
-    options.onApplied?.(reply, page)
+    try {
+      options.onApplied?.(reply, page)
+    } finally {
+      if (!inFlight) wake()
+    }
     return true
   }
 
@@ -87,7 +126,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
 
   /** Loads the next page and appends it, unless a load runs, nothing loaded yet, or all rows are held. */
   function loadMore(): Promise<boolean> {
-    if (inFlight || total.value === null || count.value >= total.value) return Promise.resolve(false)
+    if (inFlight || total.value === null || carried >= total.value) return Promise.resolve(false)
     return run(pageIndex.value + 1)
   }
 
@@ -98,12 +137,42 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
     loading.value = false
     pages.value = []
     count.value = 0
+    carried = 0
     total.value = null
     pageIndex.value = 1
+    wake()
+  }
+
+  /**
+   * Resolves once no load is in flight: the list then shows the outcome of the latest load (applied,
+   * or failed and kept as it was). Also resolves when the list is emptied or its view goes.
+   */
+  function settled(): Promise<void> {
+    if (!inFlight) return Promise.resolve()
+    return new Promise((resolve) => waiters.push(resolve))
   }
 
   // the view has gone: what is in flight is applied nowhere
-  if (getCurrentInstance()) onBeforeUnmount(() => generation++)
+  if (getCurrentInstance())
+    onBeforeUnmount(() => {
+      generation++
+      wake()
+    })
 
-  return { pages, items, count, total, pageIndex, loading, reload, loadMore, clear }
+  return { pages, items, count, total, pageIndex, loading, reload, loadMore, clear, settled }
+}
+
+const LIST_SETTLED: InjectionKey<() => Promise<void>> = Symbol('listSettled')
+
+/**
+ * Lets the rows of a list (cards that ask their list to reload) wait until the list shows the
+ * outcome: the list's screen calls this with its paged list.
+ */
+export function provideListSettled(list: { settled: () => Promise<void> }): void {
+  provide(LIST_SETTLED, () => list.settled())
+}
+
+/** In a row of a list: waits until the list's loads have been applied (at once outside a list). */
+export function useListSettled(): () => Promise<void> {
+  return inject(LIST_SETTLED, () => Promise.resolve(), false)
 }

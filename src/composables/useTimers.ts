@@ -7,6 +7,8 @@ import { getCurrentInstance, onBeforeUnmount } from 'vue'
  */
 export function useTimers() {
   const ids = new Set<ReturnType<typeof setTimeout>>()
+  /** pauses still running, each resolved false when the component goes */
+  const pauses = new Set<(passed: boolean) => void>()
   let ended = false
 
   function later(ms: number, fn: () => void): void {
@@ -18,9 +20,24 @@ export function useTimers() {
     ids.add(id)
   }
 
+  /** Waits `ms`: true once it has passed, false at once when the component has gone meanwhile. */
+  function pause(ms: number): Promise<boolean> {
+    if (ended) return Promise.resolve(false)
+    return new Promise((resolve) => {
+      pauses.add(resolve)
+      later(ms, () => {
+        pauses.delete(resolve)
+        resolve(true)
+      })
+    })
+  }
+
+  /** Cancels every delay; pauses still running resolve false. */
   function clearAll(): void {
     ids.forEach((id) => clearTimeout(id))
     ids.clear()
+    pauses.forEach((resolve) => resolve(false))
+    pauses.clear()
   }
 
   const alive = (): boolean => !ended
@@ -30,5 +47,5 @@ export function useTimers() {
       ended = true
       clearAll()
     })
-  return { later, clearAll, alive }
+  return { later, pause, clearAll, alive }
 }

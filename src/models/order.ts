@@ -372,13 +372,19 @@ export function readData(data: unknown): Record<string, unknown> | null {
   return isRecord(v) ? v : null
 }
 
-/** One page of `orderList`; null without `data`. A missing `list` is an empty page. */
-export function readOrderPage(data: unknown): { list: OrderRecord[]; total: number } | null {
+/**
+ * One page of `orderList`; null without `data`. A missing `list` is an empty page; items that are
+ * not records are left out (`received` still counts them, for the end of the list).
+ */
+export function readOrderPage(
+  data: unknown,
+): { list: OrderRecord[]; total: number; received: number } | null {
   const d = readData(data)
   if (!d) return null
-  const list = Array.isArray(d.list) ? (d.list.filter(isRecord) as OrderRecord[]) : []
+  const raw: unknown[] = Array.isArray(d.list) ? d.list : []
+  const list = raw.filter(isRecord) as OrderRecord[]
   const total = num(d.total)
-  return { list, total: total ?? list.length }
+  return { list, total: total ?? raw.length, received: raw.length }
 }
 
 /** `OrderCounts` of `orderCount`; null without `data`. */

@@ -151,9 +151,26 @@ export function applyDisplayFields<T extends ShopRecord>(record: T): T & ShopDis
   if (isEmpty(record.storeLogoUrl)) record.storeLogoUrl = ''
   applyOpenState(record, record.businessStatus === BusinessStatus.OPEN)
   if (isEmpty(record.score)) record.score = 0
-  record.takeText = record.orderTakingType === OrderTakingType.AUTO ? '自动接单' : '手动接单'
-  record.shipText = record.shipType === ShipType.PLATFORM ? '平台配送' : '本店配送'
+  record.takeText = takeTextOf(record)
+  record.shipText = shipTextOf(record)
   return record as T & ShopDisplayFields
+}
+
+const takeTextOf = (record: ShopRecord): ShopDisplayFields['takeText'] =>
+  record.orderTakingType === OrderTakingType.AUTO ? '自动接单' : '手动接单'
+const shipTextOf = (record: ShopRecord): ShopDisplayFields['shipText'] =>
+  record.shipType === ShipType.PLATFORM ? '平台配送' : '本店配送'
+
+/**
+ * The accept and delivery choices as the order tab's header shows them: the record's display texts,
+ * or the same rule when the record has none (a missing code reads as the second choice).
+ */
+export function orderSettingTexts(record: ShopRecord): Pick<ShopDisplayFields, 'takeText' | 'shipText'> {
+  const r = record
+  return {
+    takeText: r.takeText === '自动接单' || r.takeText === '手动接单' ? r.takeText : takeTextOf(record),
+    shipText: r.shipText === '平台配送' || r.shipText === '本店配送' ? r.shipText : shipTextOf(record),
+  }
 }
 
 /** The record object of a reply's `data`, or null when it carries none. */

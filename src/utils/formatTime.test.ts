@@ -25,7 +25,10 @@ describe('formatTime', () => {
     expect(formatTime(new Date(2022, 0, 1, 0, 0, 0), 'hh')).toBe('00')
   })
 
-  it.each([null, undefined, '', 'not a time', Number.NaN])('gives "" for %s', (input) => {
-    expect(formatTime(input as never, 'yyyy/mm/dd')).toBe('')
-  })
+  it.each([null, undefined, '', 'not a time', Number.NaN, true, {}, [], [2022, 1], () => 1])(
+    'gives "" for %s',
+    (input) => {
+      expect(formatTime(input as never, 'yyyy/mm/dd')).toBe('')
+    },
+  )
 })

@@ -1,12 +1,13 @@
 /** A time as the back end sends it: milliseconds, a date-time text, or a Date. */
 export type TimeInput = number | string | Date | null | undefined
 
-/** Reads a time; anything that is not a valid time gives null. */
-export function toDate(time: TimeInput): Date | null {
+/** Reads a time; anything that is not a valid time (a value of another kind included) gives null. */
+export function toDate(time: unknown): Date | null {
   if (time == null || time === '') return null
   let d: Date
   if (time instanceof Date) d = new Date(time.getTime())
   else if (typeof time === 'number') d = new Date(time)
+  else if (typeof time !== 'string') return null
   else {
     const text = time.trim()
     if (/^-?\d+$/.test(text)) d = new Date(Number(text))
@@ -23,7 +24,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
  * Writes a time by a pattern: "yyyy" year, "mm" month, "dd" day, "hh" hour (00-23), "MM" minute,
  * "ss" second; other characters are copied. A missing or invalid time gives "".
  */
-export function formatTime(time: TimeInput, pattern: string): string {
+export function formatTime(time: unknown, pattern: string): string {
   const d = toDate(time)
   if (!d) return ''
   const parts: Record<string, string> = {

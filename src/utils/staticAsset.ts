@@ -14,8 +14,9 @@ for (const [file, url] of Object.entries(assets)) {
   byStem.set(file.replace(/^\.\.\/static\//, '').replace(/\.[a-z]+$/i, ''), url)
 }
 
-export function staticAsset(path: string | undefined | null): string {
-  if (!path) return ''
+/** A value that is not a text (a bad record field) gives "". */
+export function staticAsset(path: unknown): string {
+  if (!path || typeof path !== 'string') return ''
   if (!path.startsWith('/static/') && !path.startsWith('static/')) return path
   const stem = path.replace(/^\/?static\//, '').replace(/\.[a-z]+$/i, '')
   return byStem.get(stem) ?? ''

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { replyWith, sent } from '@mocks/server'
 import { navigateTo } from '@/platform/navigation'
-import { showModal, showToast } from '@/platform/feedback'
+import { showModal, showToast, toastText } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { setDeviceOverrides } from '@/platform/device'
 import { dialledNumbers, setDialler } from '@/platform/dialler'
@@ -18,7 +18,11 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showToast: vi.fn(),
+  toastText: vi.fn(),
 }))
+
+// a card left mounted would hold its order's lock through a pause of the next test
+enableAutoUnmount(afterEach)
 
 const goods = JSON.stringify(
   [
@@ -60,7 +64,7 @@ describe('StoreOrderItem', () => {
     expect(w.text()).toContain('共3件')
     expect(w.text()).toContain('2种商品，共3件')
     expect(w.text()).toContain('订单金额￥36')
-    expect(w.text()).toContain('备注 无')
+    expect(w.text()).toContain('备注无')
     expect(w.find('.store-order__buyer').text()).toBe('张三（尾号8123）顾客')
     expect(w.findAll('button').map((b) => b.text())).toEqual(['打印小票', '确认服务'])
   })
@@ -147,7 +151,7 @@ describe('StoreOrderItem', () => {
     expect(w.emitted('my_orderCount')).toHaveLength(1)
   })
 
-  it('declining the question sends nothing; another code shows nothing and sends no event', async () => {
+  it('declining the question sends nothing; another code shows its msg and sends no event', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     const w = mountItem({ orderStatus: 7 })
     await button(w, '拒绝退款').trigger('click')
@@ -157,6 +161,7 @@ describe('StoreOrderItem', () => {
     await button(w, '同意退款').trigger('click')
     await new Promise((r) => setTimeout(r, 720))
     expect(showToast).not.toHaveBeenCalled()
+    expect(toastText).toHaveBeenCalledWith('失败')
     expect(w.emitted('getOrderList')).toBeUndefined()
   })
 

@@ -172,6 +172,54 @@ describe('order tab: loading', () => {
   })
 })
 
+describe('order tab: one bad row', () => {
+  const row = (n: number, fields: Record<string, unknown> = {}) => ({
+    orderId: `A${n}`,
+    uid: n,
+    orderType: 10,
+    orderStatus: 1,
+    createdTime: '2027-01-01 10:00:00',
+    detailJson: '[\n{"productName":"面","qty":1}]',
+    ...fields,
+  })
+  it.each([
+    ['createdTime true', { createdTime: true }],
+    ['createdTime {}', { createdTime: {} }],
+    ['createdTime []', { createdTime: [] }],
+    ['pushTime {}', { deliveryList: JSON.stringify([{ driverStatus: 5, pushTime: {} }]) }],
+    [
+      'pushTime true',
+      { orderStatus: 3, deliveryList: JSON.stringify([{ driverStatus: 7, pushTime: true }]) },
+    ],
+    ['expressCode []', { orderStatus: 2, financeStatus: 0, expressCode: [] }],
+    ['coverUrl {}', { detailJson: '[\n{"productName":"面","qty":1,"coverUrl":{}}]' }],
+  ])('%s: the page and its counts still show, and a search shows the new rows', async (_, bad) => {
+    replyWith('/order/list', { code: 200, data: { list: [row(1), row(2, bad), row(3)], total: 3 } })
+    const t = await mountOrders()
+    expect(t.cards()).toBe(3)
+    expect(t.w.text()).not.toContain('暂无订单~')
+    replyWith('/order/list', { code: 200, data: { list: [row(7, bad), row(8)], total: 2 } })
+    await t.w.find('[data-test=search-input]').setValue('A')
+    await t.w.find('[data-test=search]').trigger('click')
+    await settle()
+    expect(t.w.findAll('.takeout__no').map((n) => n.text())).toEqual(['#7', '#8'])
+  })
+
+  it('a row that cannot be read is left out; the others and the paging stay', async () => {
+    replyWith('/order/list', { code: 200, data: { list: [row(1), null, 'x', row(4)], total: 6 } })
+    const t = await mountOrders()
+    expect(t.cards()).toBe(2)
+    replyWith('/order/list', { code: 200, data: { list: [row(5), row(6)], total: 6 } })
+    t.exposed.onBottom()
+    await settle()
+    expect(t.cards()).toBe(4)
+    const asked = lists().length
+    t.exposed.onBottom()
+    await settle()
+    expect(lists().length).toBe(asked)
+  })
+})
+
 describe('order tab: stale replies', () => {
   it('drops a list reply that a filter tap superseded', async () => {
     const t = await mountOrders()
@@ -350,6 +398,34 @@ describe('order tab: accept and delivery settings', () => {
     release()
     await settle()
     expect(sent.filter((r) => r.path === '/shop/submit')).toHaveLength(1)
+  })
+
+  it.each([
+    ['neither code', {}, ['手动接单', '本店配送'], { orderTakingType: 1, shipType: 1 }],
+    [
+      'codes as text',
+      { orderTakingType: '0', shipType: '0' },
+      ['手动接单', '本店配送'],
+      { orderTakingType: 1, shipType: 1 },
+    ],
+    [
+      'only the accept code',
+      { orderTakingType: 0 },
+      ['自动接单', '本店配送'],
+      { orderTakingType: 0, shipType: 1 },
+    ],
+  ])('with %s the popup preselects what the header shows', async (_, codes, checked, saved) => {
+    const record = shop({}) as ShopRecord & Record<string, unknown>
+    delete record.orderTakingType
+    delete record.shipType
+    Object.assign(record, applyDisplayFields({ ...record, ...(codes as ShopRecord) }))
+    const t = await openSettings(record)
+    const header = t.w.find('[data-test=setting]').text()
+    expect(header).toBe(`${checked[1]}(${checked[0]})`)
+    expect(t.w.findAll('.van-radio[aria-checked=true]').map((r) => r.text())).toEqual(checked)
+    await t.w.find('[data-test=pup-confirm]').trigger('click')
+    await settle()
+    expect(JSON.parse(sent.find((r) => r.path === '/shop/submit')!.body)).toEqual(saved)
   })
 
   it('cancel discards the choices; the next opening reads the record again', async () => {

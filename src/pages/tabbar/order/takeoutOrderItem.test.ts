@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { replyWith, sent, failTransport } from '@mocks/server'
 import { navigateTo } from '@/platform/navigation'
-import { showModal, showToast, settleActionSheet, actionSheetState } from '@/platform/feedback'
+import { showModal, showToast, settleActionSheet, actionSheetState, toastText } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { setDeviceOverrides } from '@/platform/device'
 import { dialledNumbers, setDialler } from '@/platform/dialler'
 import { decorateOrder, type OrderRecord } from '@/models/order'
 import TakeoutOrderItem from './takeoutOrderItem.vue'
 import OrderPage from './order.vue'
-import { settle } from '@/test-utils/replies'
+import { holdReply, settle } from '@/test-utils/replies'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
@@ -19,7 +19,11 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showToast: vi.fn(),
+  toastText: vi.fn(),
 }))
+
+// a card left mounted would hold its order's lock through a pause of the next test
+enableAutoUnmount(afterEach)
 
 const base: OrderRecord = {
   orderId: '2027010100004',
@@ -306,9 +310,9 @@ describe('takeout card: actions', () => {
     expect(events).toEqual([...atOnce, ...onReply])
     if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
     else expect(showToast).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(450)
+    await vi.advanceTimersByTimeAsync(450)
     expect(events).toEqual([...atOnce, ...onReply])
-    vi.advanceTimersByTime(260)
+    await vi.advanceTimersByTimeAsync(260)
     expect(events).toEqual([...atOnce, ...onReply, ...later])
   })
 
@@ -321,16 +325,28 @@ describe('takeout card: actions', () => {
     expect(w.emitted()).not.toHaveProperty('getOrderList')
   })
 
-  it('a cancellation answered with another code shows no toast and does not reload', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
-    replyWith('/order/stReSubmit', { code: 500, msg: '不可取消' })
-    const w = mountCard()
-    await button(w, '取消订单').trigger('click')
-    await settle()
-    vi.advanceTimersByTime(1000)
-    expect(showToast).not.toHaveBeenCalled()
-    expect(w.emitted('getOrderList')).toBeUndefined()
-  })
+  it.each([
+    ['取消订单', {}, '/order/stReSubmit', { code: 500, msg: '订单状态已变更' }, '订单状态已变更'],
+    ['同意接单', { orderStatus: 1 }, '/order/updateOrderStatus', { code: 500, msg: '' }, '操作失败'],
+    ['同意退款', { orderStatus: 7 }, '/order/confirmRE', { code: 500111, msg: '请先登录' }, '请先登录'],
+  ])(
+    'a refused %s says why, shows no success and reloads nothing from the answer',
+    async (label, fields, path, reply, said) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+      replyWith(path, reply)
+      const w = mountCard(fields)
+      const before = w.emitted('getOrderList')?.length ?? 0
+      await button(w, label).trigger('click')
+      await settle()
+      const sentAtOnce = w.emitted('getOrderList')?.length ?? 0
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(toastText).toHaveBeenCalledWith(said)
+      expect(showToast).not.toHaveBeenCalled()
+      // accept reloads once when sent, as always; nothing comes of the refusal
+      expect(sentAtOnce - before).toBe(label === '同意接单' ? 1 : 0)
+      expect(w.emitted('getOrderList')?.length ?? 0).toBe(sentAtOnce)
+    },
+  )
 
   it.each([
     ['同意退款', { orderStatus: 7 }, '/order/confirmRE'],
@@ -344,8 +360,9 @@ describe('takeout card: actions', () => {
     expect(sent.filter((r) => r.path === path)).toHaveLength(1)
   })
 
-  it('a transport failure unlocks the card', async () => {
+  it('a transport failure unlocks the card; only a money action says its outcome is unknown', async () => {
     failTransport('/order/confirmRE')
+    failTransport('/order/postDeliveryInfo')
     const w = mountCard({ orderStatus: 7 })
     await button(w, '同意退款').trigger('click')
     await settle()
@@ -353,6 +370,16 @@ describe('takeout card: actions', () => {
     await settle()
     expect(sent.filter((r) => r.path === '/order/confirmRE')).toHaveLength(2)
     expect(showToast).not.toHaveBeenCalled()
+    expect(vi.mocked(toastText).mock.calls).toEqual([
+      ['操作结果未知，请刷新订单确认后再操作'],
+      ['操作结果未知，请刷新订单确认后再操作'],
+    ])
+    vi.mocked(toastText).mockClear()
+    const other = mountCard({ shipType: 1 })
+    await button(other, '切换平台配送').trigger('click')
+    await settle()
+    expect(sent.filter((r) => r.path === '/order/postDeliveryInfo')).toHaveLength(1)
+    expect(toastText).not.toHaveBeenCalled()
   })
 
   it('the pending reload ends when the card goes', async () => {
@@ -367,6 +394,35 @@ describe('takeout card: actions', () => {
 })
 
 describe('takeout card in the order tab', () => {
+  it.each([
+    ['同意接单', '/order/updateOrderStatus'],
+    ['拒绝接单', '/order/updateOrderStatus'],
+  ])('%s is sent once while the reload after its answer is still on its way', async (label, path) => {
+    const tab = mount(OrderPage, { attachTo: document.body })
+    await settle()
+    const card = () => tab.findAll('[data-test=takeout-card]').find((c) => c.text().includes('#2'))!
+    const tap = () =>
+      card()
+        .findAll('button')
+        .find((b) => b.text() === label)!
+        .trigger('click')
+    // the reload sent with the tap and the one after the answer are both slow
+    const releases = [holdReply('/order/list'), holdReply('/order/list')]
+    await tap()
+    await settle()
+    expect(sent.filter((r) => r.path === path)).toHaveLength(1)
+    await tap()
+    await settle()
+    expect(sent.filter((r) => r.path === path)).toHaveLength(1)
+    releases.forEach((release) => release())
+    await settle()
+    expect(
+      card()
+        .findAll('button')
+        .map((b) => b.text()),
+    ).not.toContain(label)
+  })
+
   it('accepting an order moves it out of 待接单', async () => {
     const tab = mount(OrderPage, { attachTo: document.body })
     await settle()
