@@ -240,9 +240,9 @@ describe('guarded readers', () => {
   it.each([
     [undefined, null],
     ['not json', null],
-    [{ total: 3 }, { list: [], total: 3 }],
-    ['{"list":[{"orderId":1}],"total":9}', { list: [{ orderId: 1 }], total: 9 }],
-    [{ list: [{ orderId: 1 }, 'x'] }, { list: [{ orderId: 1 }], total: 1 }],
+    [{ total: 3 }, { list: [], total: 3, received: 0 }],
+    ['{"list":[{"orderId":1}],"total":9}', { list: [{ orderId: 1 }], total: 9, received: 1 }],
+    [{ list: [{ orderId: 1 }, 'x'] }, { list: [{ orderId: 1 }], total: 2, received: 2 }],
   ])('order page of %j', (data, out) => {
     expect(readOrderPage(data)).toEqual(out)
   })
