@@ -27,6 +27,8 @@ export interface ConfirmAction {
   key: string
   /** the modal's content; no question when absent */
   question?: string
+  /** the modal's title above the question */
+  title?: string
   /** runs once the question is accepted, before the operation is sent */
   onConfirmed?: () => void
   send: () => Promise<Reply>
@@ -60,7 +62,7 @@ function sayRefused(reply: Reply, money: boolean): void {
 async function confirmThenAct(action: ConfirmAction): Promise<boolean> {
   const done = await runExclusive(action.key, async () => {
     if (action.question !== undefined) {
-      const { confirm } = await showModal({ content: action.question })
+      const { confirm } = await showModal({ title: action.title, content: action.question })
       if (!confirm) return false
     }
     const alive = action.alive ?? (() => true)

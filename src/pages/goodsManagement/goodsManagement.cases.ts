@@ -1,0 +1,87 @@
+import { expect } from 'vitest'
+import { goods } from '@mocks/handlers/goods'
+import type { Screen } from '@/test-utils/badReplyScreens'
+import { press, type Case } from '@/test-utils/unloadCases'
+import { fill, settle, tap, toastsShown } from '@/test-utils/screens'
+import MenuGrouping from './menuGrouping.vue'
+import AddMenuGrouping from './addMenuGrouping.vue'
+
+const GROUPS = 'pages/goodsManagement/menuGrouping'
+const GROUP_FORM = 'pages/goodsManagement/addMenuGrouping'
+const editedGroup = { obj: JSON.stringify({ classId: '101', name: '招牌咖啡', sort: 1, recommandSort: 1 }) }
+/** a group without products, so that its deletion is accepted */
+const emptyGroup = () =>
+  goods().groups.push({ shopId: '10001', classId: '9', name: '早餐', sort: 0, recommandSort: 1 })
+
+export const successTexts = ['删除成功']
+
+export const badReplyScreens: Screen[] = [
+  // every reply is bad here, so the list has no row to delete
+  { name: 'menuGrouping', screen: MenuGrouping, route: GROUPS, says: true },
+  {
+    name: 'addMenuGrouping (new)',
+    screen: AddMenuGrouping,
+    route: GROUP_FORM,
+    says: true,
+    drive: (m) => tap(m, 'save'),
+  },
+  {
+    name: 'addMenuGrouping (edit)',
+    screen: AddMenuGrouping,
+    route: GROUP_FORM,
+    query: editedGroup,
+    says: true,
+    drive: (m) => tap(m, 'save'),
+  },
+]
+
+export const unloadCases: Case[] = [
+  {
+    name: 'menuGrouping: the groups',
+    screen: MenuGrouping,
+    route: GROUPS,
+    holdAtOpen: ['/product/getProClassL1'],
+  },
+  {
+    name: 'menuGrouping: the deletion',
+    screen: MenuGrouping,
+    route: GROUPS,
+    before: emptyGroup,
+    drive: async ({ m, hold }) => {
+      await settle()
+      hold('/product/delProClass')
+      await tap(m, 'delete')
+    },
+  },
+  {
+    name: 'menuGrouping: left during the pause before "删除成功"',
+    screen: MenuGrouping,
+    route: GROUPS,
+    before: emptyGroup,
+    drive: async ({ m }) => {
+      await settle()
+      await press(m, 'delete')
+      expect(goods().groups.some((g) => g.classId === '9')).toBe(false)
+    },
+  },
+  {
+    name: 'addMenuGrouping: the save',
+    screen: AddMenuGrouping,
+    route: GROUP_FORM,
+    query: editedGroup,
+    drive: async ({ m, hold }) => {
+      hold('/product/editProClass')
+      await tap(m, 'save')
+    },
+  },
+  {
+    name: 'addMenuGrouping: left during the pause after the save',
+    screen: AddMenuGrouping,
+    route: GROUP_FORM,
+    drive: async ({ m }) => {
+      await fill(m, 'input[name=name]', '早餐')
+      await press(m, 'save')
+      expect(toastsShown()).toContain('保存成功')
+    },
+  },
+]
