@@ -1,5 +1,6 @@
 import { apiResquest } from './request'
 import type { ApiArgs, ApiParams, ApiResponse } from './types'
+import type { ArticleType } from '@/models/article'
 
 /**
  * The back-end operations, one function each. Every function sends one request and returns its
@@ -46,6 +47,22 @@ const post =
   (url: string): Operation =>
   (params) =>
     apiResquest({ url, method: 'post', query: copy(params) })
+
+/** An operation whose parameters are typed. */
+export type TypedOperation<P> = <T = unknown>(params: P) => Promise<ApiResponse<T>>
+
+/** One page of the articles under a parent (`getArticle`; `shoploginGetArticle` before sign-in). */
+export interface ArticleListParams {
+  pageIndex: number
+  pageSize: number
+  type: ArticleType
+  /** a fixed id (`ArticleParentId`) or a category's `articleId`, in the kind the screen sends */
+  parentId: string | number
+  /** 1: published articles only; left out to ask for all */
+  status?: 1
+  /** true: the recommended articles only */
+  isRecom?: true
+}
 
 // Store, money and settings (/shop)
 /** saves fields of the store record `ShopRecord`, all or some */
@@ -124,9 +141,10 @@ export function ediStaffAll<T = unknown>(
   })
 }
 /** content articles under one parent, paged */
-export const getArticle = GET('/shop/getArticle')
+export const getArticle: TypedOperation<ArticleListParams> = GET('/shop/getArticle')
 /** one article by id */
-export const getUserArticleById = GET('/shop/getUserArticleById')
+export const getUserArticleById: TypedOperation<{ articleId: string | number }> =
+  GET('/shop/getUserArticleById')
 /** checks the phone bound to the withdrawal card */
 export const checkPhone = get('/shop/checkPhone')
 /** withdrawal fee quote for the typed amount */
@@ -157,8 +175,9 @@ export const withdraw = GET('/shop/withdrawalWallet')
 export const getShopScore = GET('/shop/getShopScore')
 /** changes the account's login phone */
 export const changeNewPhone = GET('/shop/changePhone')
-/** searches the help articles by name */
-export const getLevel3Article = GET('/shop/getLevel3Article')
+/** searches the level-3 articles below a root (`grandId`) by name */
+export const getLevel3Article: TypedOperation<{ grandId: string | number; name: string }> =
+  GET('/shop/getLevel3Article')
 
 // Orders and payments (/order)
 /** accepts a customer's refund request */
@@ -327,12 +346,13 @@ export const oneLogin = POST_AS_IS('/shoplogin/oneLogin')
 export const loginByPhone = GET('/shoplogin/loginByPhone')
 /** older phone registration of an account */
 export const registerPhone = GET('/shoplogin/register')
-/** server configuration values by key */
-export const getKeyMaps = GET('/shoplogin/getKeyMaps')
+/** server configuration values by key: `keyMapStr` is the JSON text of the wanted keys */
+export const getKeyMaps: TypedOperation<{ keyMapStr: string; noSHOWloading?: unknown }> =
+  GET('/shoplogin/getKeyMaps')
 /** reverse geocoding under the sign-in area */
 export const getCityInfo = get('/shoplogin/getGaoDe')
-/** an article readable before sign-in */
-export const shoploginGetArticle = get('/shoplogin/getArticle')
+/** an article list readable before sign-in */
+export const shoploginGetArticle: TypedOperation<ArticleListParams> = get('/shoplogin/getArticle')
 
 // Cross-promotion feed and team (/MiVo)
 /** the store's promotion team */
