@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => {
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     css: { postcss: { plugins: [rpxPlugin(), fontSourcesPlugin()] } },
     publicDir: withMocks ? 'mocks/public' : false,
-    build: { target: 'es2022', chunkSizeWarningLimit: 600, manifest: true },
+    build: { target: 'es2022', chunkSizeWarningLimit: 600 },
     server: { host: '127.0.0.1' },
     test: {
       environment: 'happy-dom',

@@ -9,14 +9,24 @@ const push = (page: import('@playwright/test').Page, kind: string, payload: unkn
   )
 
 test.describe('start-up', () => {
-  test('first start on Android asks for consent once; the entry page is up beneath the prompt', async ({
+  test('first start on Android asks for consent once, and nothing of the app runs before the answer', async ({
     page,
   }) => {
-    await openApp(page, { privacy: 'ask' })
+    const requests: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/store-api/') || r.url().includes('shopUp.json')) requests.push(r.url())
+    })
+    await page.goto('/')
     await expect(page.getByText('用户服务协议和隐私政策')).toBeVisible()
-    expect(await stackRoutes(page)).toEqual(['pages/tabbar/tabBar/tabBar'])
+    await page.waitForTimeout(300)
+    expect(requests).toEqual([])
+    await expect(page.locator('.page-host')).toHaveCount(0)
+    expect(await page.evaluate(() => globalThis.localStorage.getItem('velmora:curversion'))).toBeNull()
+
     await page.getByText('同意并接受').click()
     await expect(page.locator('.privacy')).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/tabBar/tabBar')
+    await expect.poll(() => requests.some((u) => u.includes('/shop/getShop'))).toBe(true)
     await expect
       .poll(() => page.evaluate(() => globalThis.localStorage.getItem('velmora:curversion')))
       .toBe(JSON.stringify({ v: '1.1.3' }))

@@ -8,7 +8,8 @@ import { join } from 'node:path'
 const BUDGET_KB = 150
 const ENTRY_PAGE = 'src/pages/tabbar/tabBar/tabBar.vue'
 
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' })
+// the manifest is written for this measurement only; the app itself ships without it
+execSync('npx vite build --manifest --logLevel warn', { stdio: 'inherit' })
 const dist = 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 

@@ -1,15 +1,6 @@
-import { createApp } from 'vue'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
-import App from './App.vue'
-import { routes } from './routes'
-import { runtime } from './runtime'
-import { installAppWide } from './startup'
-import * as navigation from './platform/navigation'
-import { setRouteTable, reLaunch, initialUrl, installBackButton } from './platform/navigation'
-import { quitApp } from './platform/device'
-import { isModalOpen } from './platform/feedback'
-import { exposeTestHook } from './platform/testHooks'
+import { boot } from './boot'
 
 async function startLocalBackEnd(): Promise<void> {
   // Only where no back end is configured; production builds drop this branch and mocks/ with it.
@@ -20,17 +11,9 @@ async function startLocalBackEnd(): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  // The local back end answers before any code of the app asks it something (the update check included).
+  // The local back end stands in for the server: it answers before any code of the app asks it something.
   await startLocalBackEnd()
-  setRouteTable(routes)
-  const app = createApp(App)
-  installAppWide(app)
-  Object.assign(globalThis, { velmoraRuntime: runtime })
-  app.mount('#app')
-  installBackButton(quitApp, isModalOpen)
-  await reLaunch(initialUrl())
-  // Browser tests drive the stack from outside.
-  exposeTestHook('__velmoraNav', navigation)
+  await boot('#app')
 }
 
 void start()

@@ -62,7 +62,10 @@ export const defaultSettings: UpdateSettings = {
   iosDownloadUrl: import.meta.env.VITE_IOS_DOWNLOAD_URL || shareStr + 'download.html',
 }
 
-/** Whether the offered dotted version is newer than the installed one. */
+/**
+ * Whether the offered dotted version is newer than the installed one. A part missing from the shorter
+ * version counts 0, so 1.1.3.0 is the same version as 1.1.3 (and is not offered again and again).
+ */
 export function isNewer(offered: string, installed: string): boolean {
   if (!offered || !installed) {
     console.log('版本号不能为空')
@@ -70,15 +73,15 @@ export function isNewer(offered: string, installed: string): boolean {
   }
   const a = offered.split('.')
   const b = installed.split('.')
-  for (let i = 0; i < Math.min(a.length, b.length); i++) {
-    const x = /^\d+/.exec(a[i])
-    const y = /^\d+/.exec(b[i])
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = i < a.length ? /^\d+/.exec(a[i]) : ['0']
+    const y = i < b.length ? /^\d+/.exec(b[i]) : ['0']
     if (!x || !y) return false
     const dx = parseInt(x[0], 10)
     const dy = parseInt(y[0], 10)
     if (dx !== dy) return dx > dy
   }
-  return a.length > b.length
+  return false
 }
 
 function text(value: unknown): string {

@@ -1,5 +1,6 @@
 import { HOME } from '@/routes'
 import { buildUrl, getRouteSettings, navigateTo } from '@/platform/navigation'
+import { openTabContainer } from './tabContainer'
 import { readRecord } from '@/utils/record'
 
 /** The JSON text that a push message carries. */
@@ -54,6 +55,9 @@ function isOwnPage(url: string): boolean {
   return path !== '/' && getRouteSettings(path) !== undefined
 }
 
+/** Opens a page on top; the tab container comes back to the top instead of stacking a second one. */
+const openOnTop = (url: string) => (url === HOME ? openTabContainer() : navigateTo(url))
+
 /**
  * The push-click router: a tapped message opens the page its payload names, stacked on top.
  * Returns the URLs it opened (in order).
@@ -61,7 +65,7 @@ function isOwnPage(url: string): boolean {
 export function routePush(
   kind: string,
   payloadText: unknown,
-  open: (url: string) => unknown = navigateTo,
+  open: (url: string) => unknown = openOnTop,
 ): string[] {
   const payload = parsePayload(payloadText)
   if (!payload || kind !== 'click') return []

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import {
@@ -6,6 +6,7 @@ import {
   getCurrentPages,
   installBackButton,
   navigateBack,
+  navigateBackTo,
   navigateTo,
   onHide,
   onLoad,
@@ -23,6 +24,8 @@ import {
 import AppShell from './shell/AppShell.vue'
 import { routes } from '@/routes'
 import { $back } from '@/runtime'
+import { openTabContainer } from '@/common/tabContainer'
+import { routePush } from '@/common/pushRouter'
 
 const log: string[] = []
 
@@ -173,6 +176,49 @@ describe('$back', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login', 'pages/tabbar/tabBar/tabBar'])
     await go($back())
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+    w.unmount()
+  })
+})
+
+describe('one tab container on the stack', () => {
+  const TAB = 'pages/tabbar/tabBar/tabBar'
+  const routesNow = () => getCurrentPages().map((p) => p.route)
+  beforeEach(() => setRouteTable(routes))
+
+  it('roads home bring the container back to the top, at the tab they ask, instead of stacking one', async () => {
+    const w = mount(AppShell, { attachTo: document.body })
+    await go(reLaunch('/' + TAB))
+    const tabShown = () => w.findAll('.tab-container__tabs > *').findIndex((t) => t.isVisible())
+
+    await go(navigateTo('/pages/tabbar/home/homeSetting'))
+    await go(navigateTo('/pages/tabbar/collection/collectionErCode'))
+    await go(openTabContainer(2))
+    expect(routesNow()).toEqual([TAB])
+    expect(tabShown()).toBe(2)
+
+    // $back on the container alone shows its home tab
+    await go($back())
+    expect(routesNow()).toEqual([TAB])
+    expect(tabShown()).toBe(0)
+
+    // a tapped push to "/" with an order: the container comes back, the detail opens above it
+    await go(navigateTo('/pages/news/news'))
+    routePush('click', JSON.stringify({ url: '/', obj: { or: 9, ot: 20 } }))
+    await vi.waitFor(() => expect(routesNow()).toEqual([TAB, 'pages/tabbar/order/orderDetail']))
+    await go(navigateBackTo('/' + TAB))
+    expect(routesNow()).toEqual([TAB])
+    w.unmount()
+  })
+
+  it('opens a container on top where none is on the stack', async () => {
+    const w = mount(AppShell)
+    await go(reLaunch('/pages/login/login'))
+    await go(openTabContainer(2))
+    expect(getCurrentPages()).toEqual([
+      { route: 'pages/login/login', options: {} },
+      { route: TAB, options: { currentPage: '2' } },
+    ])
+    expect(await navigateBackTo('/pages/nowhere')).toBe(false)
     w.unmount()
   })
 })

@@ -201,6 +201,22 @@ export function navigateBack(delta = 1): Promise<boolean> {
   })
 }
 
+/**
+ * Closes the pages above the nearest page of `route`, which comes to the top. Resolves false when
+ * no page of that route is on the stack.
+ */
+export function navigateBackTo(route: string): Promise<boolean> {
+  return serial(async () => {
+    const wanted = route.replace(/^\/+/, '').split('?')[0]
+    const at = pageStack.map((p) => p.route).lastIndexOf(wanted)
+    if (at < 0) return false
+    if (at === pageStack.length - 1) return true
+    while (pageStack.length - 1 > at) unloadPage(pageStack.pop() as PageInstance)
+    showPage(topPage())
+    return true
+  })
+}
+
 /** Waits until every navigation asked so far has happened. */
 export function settled(): Promise<void> {
   return queue.then(() => undefined)

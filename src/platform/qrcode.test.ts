@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import jsQR from 'jsqr'
+import {
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  QRCodeReader,
+  RGBLuminanceSource,
+  ResultMetadataType,
+} from '@zxing/library'
 import QRCode from 'qrcode'
 import { drawQrCode, qrSvg } from './qrcode'
 
@@ -31,17 +38,22 @@ describe('drawQrCode', () => {
     expect([img.width, img.height, canvas.width]).toEqual([130, 130, 130])
     // no quiet zone: the finder pattern starts at the very corner
     expect(Array.from(img.data.slice(0, 4))).toEqual([0, 0, 0, 255])
-    // jsQR needs a quiet zone: put the picture on a white border
-    const pad = 20
-    const w = img.width + pad * 2
-    const framed = new Uint8ClampedArray(w * w * 4).fill(255)
-    for (let y = 0; y < img.height; y++) {
-      framed.set(img.data.subarray(y * img.width * 4, (y + 1) * img.width * 4), ((y + pad) * w + pad) * 4)
-    }
-    const read = jsQR(framed, w, w)
-    expect(read?.data).toBe(H5)
-    expect(read?.version).toBe(QRCode.create(H5, { errorCorrectionLevel: 'H' }).version)
-    expect(read?.version).not.toBe(QRCode.create(H5, { errorCorrectionLevel: 'L' }).version)
+    // the reader needs a quiet zone: put the picture on a white border
+    // (scaled up four times, nearest pixel, so that its finder patterns measure cleanly)
+    const scale = 4
+    const pad = 80
+    const w = img.width * scale + pad * 2
+    const grey = new Uint8ClampedArray(w * w).fill(255)
+    for (let y = 0; y < img.height * scale; y++)
+      for (let x = 0; x < img.width * scale; x++)
+        grey[(y + pad) * w + x + pad] = img.data[(((y / scale) | 0) * img.width + ((x / scale) | 0)) * 4]
+    const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(grey, w, w)))
+    const read = new QRCodeReader().decode(bitmap, new Map([[DecodeHintType.TRY_HARDER, true]]))
+    expect(read.getText()).toBe(H5)
+    // level H: its version is the one the encoder picks for H, not for L
+    const modules = QRCode.create(H5, { errorCorrectionLevel: 'H' }).modules.size
+    expect(modules).not.toBe(QRCode.create(H5, { errorCorrectionLevel: 'L' }).modules.size)
+    expect(read.getResultMetadata().get(ResultMetadataType.ERROR_CORRECTION_LEVEL)).toBe('H')
   })
 
   it.each([

@@ -3,7 +3,7 @@ import { replyWith, sent } from '@mocks/server'
 import { DEMO_SMS_CODE } from '@mocks/handlers/login'
 import { setDeviceOverrides } from '@/platform/device'
 import { showToast, toastText } from '@/platform/feedback'
-import { navigateTo, redirectTo } from '@/platform/navigation'
+import { navigateTo, reLaunch } from '@/platform/navigation'
 import { setPushClientId } from '@/platform/push'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage } from '@/test-utils/mountPage'
@@ -13,7 +13,7 @@ import Login from './login.vue'
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
+  reLaunch: vi.fn(() => Promise.resolve(true)),
 }))
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
@@ -134,7 +134,7 @@ describe('sign-in', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(navigateTo).toHaveBeenCalledWith(url)
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it('an approved store replaces the page with the tab container; the keys of sign-in are written', async () => {
@@ -146,7 +146,7 @@ describe('sign-in', () => {
     await tap(m, 'submit')
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
-    expect(redirectTo).toHaveBeenCalledWith('/pages/tabbar/tabBar/tabBar')
+    expect(reLaunch).toHaveBeenCalledWith('/pages/tabbar/tabBar/tabBar')
     expect([getStorage('token'), getStorage('shopId'), getStorage('phone')]).toEqual([
       'demo-token',
       '10001',

@@ -5,7 +5,7 @@ import { sessions } from '@mocks/http'
 import { DEMO_SMS_CODE } from '@mocks/handlers/login'
 import { setDeviceOverrides } from '@/platform/device'
 import { showToast, toastText } from '@/platform/feedback'
-import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation'
 import { oneTapDriver, setOneTapCarrier } from '@/platform/oneTapLogin'
 import { setPushClientId } from '@/platform/push'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -16,7 +16,7 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve(true)),
   navigateBack: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
+  reLaunch: vi.fn(() => Promise.resolve(true)),
 }))
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
@@ -199,7 +199,7 @@ describe('phone form: sign-in', () => {
     await wait(550)
     expect(toasts()).toContain(toast)
     expect(getStorage('token')).toBe('old')
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it('both 200: stores the keys, then replaces the page with the tab container after 500 ms', async () => {
@@ -210,9 +210,9 @@ describe('phone form: sign-in', () => {
     expect(getStorage('shopId')).toBe('10001')
     expect(getStorage('rolelist')).toEqual([{ roleId: 1, roleName: '店主' }])
     expect(getStorage('curversion')).toBe('1.1.3')
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
     await wait(550)
-    expect(redirectTo).toHaveBeenCalledWith('/pages/tabbar/tabBar/tabBar')
+    expect(reLaunch).toHaveBeenCalledWith('/pages/tabbar/tabBar/tabBar')
   })
 
   it('leaving the page before the 500 ms cancels the jump', async () => {
@@ -220,7 +220,7 @@ describe('phone form: sign-in', () => {
     await m.unload()
     current = null
     await wait(550)
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it('the agreement links open the viewer with their ids and titles', async () => {
@@ -271,7 +271,7 @@ describe('one-tap', () => {
     expect(oneTapDriver.isOpen()).toBe(true)
     await wait(550)
     expect(oneTapDriver.isOpen()).toBe(false)
-    expect(redirectTo).toHaveBeenCalledWith('/pages/tabbar/tabBar/tabBar')
+    expect(reLaunch).toHaveBeenCalledWith('/pages/tabbar/tabBar/tabBar')
   })
 
   it.each([
@@ -288,7 +288,7 @@ describe('one-tap', () => {
     oneTapDriver.tapLogin()
     await vi.waitFor(() => expect(oneTapDriver.isOpen()).toBe(false))
     expect(toasts()).toEqual(expected)
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it.each([

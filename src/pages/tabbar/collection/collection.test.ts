@@ -3,7 +3,10 @@ import { mount } from '@vue/test-utils'
 import { failTransport, replyWith, sent } from '@mocks/server'
 import { holdReply, settle } from '@/test-utils/replies'
 import { navigateTo } from '@/platform/navigation'
-import { toastText } from '@/platform/feedback'
+import { showModal, toastText } from '@/platform/feedback'
+import { http, HttpResponse } from 'msw'
+import { API } from '@mocks/http'
+import { server } from '@mocks/server'
 import { resetScanner, scansAsked, scriptScans } from '@/platform/scanner'
 import { setStorage } from '@/platform/storage'
 import CollectionPage from './collection.vue'
@@ -15,6 +18,7 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
   toastText: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
 const WX = '134567890123456789'
@@ -153,15 +157,34 @@ describe('collection tab: charging', () => {
     expect(toastText).not.toHaveBeenCalled()
   })
 
-  it('stays unchanged after a transport failure', async () => {
-    failTransport('/order/wxScan')
-    const t = await mountTab()
-    await t.type('5')
-    scriptScans(WX)
-    await t.confirm()
-    expect(navigateTo).not.toHaveBeenCalled()
-    expect(t.amount()).toBe('5')
-  })
+  it.each<[string, () => void]>([
+    ['a transport failure', () => failTransport('/order/wxScan')],
+    [
+      'a body that is not JSON',
+      () => server.use(http.all(API + '/order/wxScan', () => new HttpResponse('<html>502</html>'))),
+    ],
+    ['a reply without a code', () => replyWith('/order/wxScan', { data: { status: 'succeeded' } })],
+  ])(
+    'says the outcome is unknown after %s, keeps the amount and charges again only on a new tap',
+    async (_n, fault) => {
+      fault()
+      const t = await mountTab()
+      await t.type('5')
+      scriptScans(WX, WX)
+      await t.confirm()
+      expect(charges()).toHaveLength(1)
+      expect(showModal).toHaveBeenCalledWith(
+        expect.objectContaining({ content: '收款结果未知，请在订单中确认后再收款', showCancel: false }),
+      )
+      expect(navigateTo).not.toHaveBeenCalled()
+      expect(toastText).not.toHaveBeenCalled()
+      expect(t.amount()).toBe('5')
+      await settle()
+      expect(scansAsked()).toHaveLength(1)
+      await t.confirm()
+      expect(charges()).toHaveLength(2)
+    },
+  )
 
   it('sends one charge for a double tap', async () => {
     const release = holdReply('/order/wxScan')

@@ -103,9 +103,10 @@ describe('collection QR page: the code', () => {
     expect(toastText).not.toHaveBeenCalled()
   })
 
-  it('"扫码收款" stacks a tab container showing the collection tab', async () => {
+  it('"扫码收款" with no tab container on the stack opens one at the collection tab', async () => {
     const { wrapper } = await open()
     await wrapper.find('[data-test=to-scan]').trigger('click')
+    await settle()
     expect(navigateTo).toHaveBeenCalledWith('/pages/tabbar/tabBar/tabBar?currentPage=2')
   })
 })

@@ -35,6 +35,11 @@ describe('keypad', () => {
     ['007', '007', false],
     ['10', '10', true],
     ['100000', '100000', true],
+    // eight integer digits at most, so that an amount never goes out in exponent form
+    ['9'.repeat(40), '99999999', true],
+    ['99999999.999', '99999999.99', true],
+    ['123456789.5', '12345678.5', true],
+    ['99999999<12', '99999991', true],
   ])('%s shows %s (sendable: %s)', (keys, shown, sendable) => {
     const money = play(keys)
     expect(money).toBe(shown)

@@ -9,16 +9,19 @@ export const PayStatus = { SUCCESS: 1, FAILURE: 2 } as const
 export type PayStatus = (typeof PayStatus)[keyof typeof PayStatus]
 
 const MAX_DECIMALS = 2
+/** 99999999.99 at most: an amount always travels as plain digits */
+const MAX_INTEGER_DIGITS = 8
 
 /**
- * The amount after a key of the keypad: a digit or "." is appended, except a second "." and a
- * third decimal, which are ignored.
+ * The amount after a key of the keypad: a digit or "." is appended, except a second ".", a third
+ * decimal and a ninth integer digit, which are ignored.
  */
 export function appendKey(money: string, key: string): string {
   if (key === '.') return money.includes('.') ? money : money + '.'
   if (!/^\d$/.test(key)) return money
   const point = money.indexOf('.')
   if (point >= 0 && money.length - point - 1 >= MAX_DECIMALS) return money
+  if (point < 0 && money.length >= MAX_INTEGER_DIGITS) return money
   return money + key
 }
 
@@ -36,6 +39,16 @@ export const isChargeable = (money: string): boolean => AMOUNT.test(money) && Nu
  */
 export const isWxPayCode = (code: string): boolean => /^1[0-5]\d{16}$/.test(code)
 
+/**
+ * Said when a charge got no answer that can be read (no connection, time-out, a body that is not a
+ * reply): the customer may have paid, so the store checks before charging again.
+ */
+export const UNKNOWN_OUTCOME = '收款结果未知，请在订单中确认后再收款'
+
+/** Whether a charge's reply is an answer of the back end at all: a record with a numeric code. */
+export const isAnswer = (reply: unknown): reply is { code: number; msg?: unknown; data?: unknown } =>
+  !!reply && typeof reply === 'object' && typeof (reply as { code?: unknown }).code === 'number'
+
 /** The outcome of a `wxScan` / `aliScan` reply: success only for code 200 with status "succeeded". */
 export function payStatusOf(reply: unknown): PayStatus {
   if (!reply || typeof reply !== 'object') return PayStatus.FAILURE
@@ -52,6 +65,8 @@ export const RESULT_ROUTE = 'pages/tabbar/collection/sucessPage'
 export const QR_ROUTE = 'pages/tabbar/collection/collectionErCode'
 export const RED_PACKET_ROUTE = 'pages/superMarketing/activityType'
 export const TAB_CONTAINER_URL = '/pages/tabbar/tabBar/tabBar'
+/** The collection tab's slot in the tab container. */
+export const COLLECTION_TAB = 2
 
 export const resultUrl = (status: PayStatus): string => buildUrl(RESULT_ROUTE, { status })
 

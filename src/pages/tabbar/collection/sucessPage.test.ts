@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test-utils/mountPage'
-import { redirectTo } from '@/platform/navigation'
+import { reLaunch } from '@/platform/navigation'
 import { staticAsset } from '@/utils/staticAsset'
 import SucessPage from './sucessPage.vue'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  redirectTo: vi.fn(async () => true),
+  reLaunch: vi.fn(async () => true),
 }))
 
 beforeEach(() => vi.clearAllMocks())
@@ -25,9 +25,9 @@ describe('collection result page', () => {
     expect(staticAsset(picture)).not.toBe('')
   })
 
-  it('"返回" replaces the page with the tab container at the home tab', async () => {
+  it('"返回" restarts the stack at a tab container at the home tab', async () => {
     const { wrapper } = await mountPage(SucessPage, { query: { status: '1' } })
     await wrapper.find('[data-test=goK]').trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages/tabbar/tabBar/tabBar')
+    expect(reLaunch).toHaveBeenCalledWith('/pages/tabbar/tabBar/tabBar')
   })
 })
