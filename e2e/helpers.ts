@@ -11,7 +11,7 @@ type Nav = {
 
 /**
  * Opens the app (optionally straight at one page) and waits until its first page is up. The privacy
- * prompt of a first start counts as accepted unless `privacy` is "ask".
+ * prompt of a first start counts as accepted unless `privacy` is "ask": then it waits for the prompt.
  */
 export async function openApp(
   page: Page,
@@ -23,6 +23,11 @@ export async function openApp(
   const q = new URLSearchParams(options.search ?? '')
   if (options.open) q.set('open', options.open)
   await page.goto(`/?${q.toString()}`)
+  if (options.privacy === 'ask') {
+    // nothing of the app runs before the answer: the prompt is all there is
+    await expect(page.locator('.privacy')).toBeVisible()
+    return
+  }
   await page.waitForFunction(() => '__velmoraNav' in globalThis)
   await expect(page.locator('.page-host').first()).toBeAttached()
 }

@@ -16,7 +16,7 @@ test.describe('start-up', () => {
     page.on('request', (r) => {
       if (r.url().includes('/store-api/') || r.url().includes('shopUp.json')) requests.push(r.url())
     })
-    await page.goto('/')
+    await openApp(page, { privacy: 'ask' })
     await expect(page.getByText('用户服务协议和隐私政策')).toBeVisible()
     await page.waitForTimeout(300)
     expect(requests).toEqual([])
