@@ -1,3 +1,4 @@
+import { getStorageString } from '@/platform/storage'
 import { apiResquest } from './request'
 import type { ApiArgs, ApiParams, ApiResponse } from './types'
 import type { ArticleType } from '@/models/article'
@@ -424,6 +425,70 @@ export const uploadStream = POST('/file/upStream')
 /** creates ("/sale/add") or saves ("/sale/edit") a store activity: the caller gives the path */
 export function addOrEditSale<T = unknown>(path: string, params?: ApiArgs): Promise<ApiResponse<T>> {
   return apiResquest<T>({ url: path, method: 'post', query: copy(params) })
+}
+
+// Typed calls of the wallet screens: each sends what its operation takes and nothing else
+/** `targetType` as the wallet operations send it; `getFee` takes it as a text */
+const STORE_TARGET = 2
+
+export interface CashApplyQuery {
+  pageIndex: number
+  pageSize: number
+  /** the records' filters: range bounds and status text, "" for none */
+  gtTime?: string
+  ltTime?: string
+  action?: string
+}
+
+export interface BalanceLogQuery {
+  pageIndex: number
+  gtTime: string
+  ltTime: string
+  action: string
+  /** the ledger's account (0 wallet, 1 cross-border); the income details send none */
+  type?: number
+}
+
+export const walletCalls = {
+  /** wallet summary with one page of withdrawal records */
+  cashApply: <T = unknown>(query: CashApplyQuery) => getCashApply<T>({ targetType: STORE_TARGET, ...query }),
+  /** the bound bank account and the bank names */
+  cashBind: <T = unknown>() => getCashBind<T>({ targetType: STORE_TARGET, pageIndex: 1, pageSize: 5 }),
+  /** the withdrawal rules text */
+  withdrawRules: <T = unknown>() => getWithdraw<T>(),
+  /** the fee of one amount, without the loading mask */
+  fee: <T = unknown>(totalAmount: string) =>
+    getFee<T>({ totalAmount, targetType: String(STORE_TARGET), noSHOWloading: true }),
+  /** withdrawals left in this period */
+  lessTime: <T = unknown>() => getLessTime<T>({ targetType: STORE_TARGET }),
+  /** whether the phone is the bound account's */
+  checkPhone: <T = unknown>(phone: string) => checkPhone<T>({ phone }),
+  /** an SMS code to the phone */
+  sendCode: <T = unknown>(phone: string) => sentCode<T>({ phone }),
+  /** asks for a withdrawal */
+  apply: <T = unknown>(amount: string, phone: string, verifyCode: string) =>
+    addCashApply<T>({ targetType: STORE_TARGET, amount, phone, verifyCode }),
+  /** one page of the store's balance log */
+  balanceLog: <T = unknown>(query: BalanceLogQuery) =>
+    getShopBalanceLog<T>({ pageSize: 10, shopId: getStorageString('shopId'), ...query }),
+  /** submits the account `record` of `type` with its bank phone and SMS code (these two go in the path) */
+  bind: <T = unknown>(
+    record: Record<string, unknown>,
+    type: number,
+    code: string,
+    options: { noMask?: boolean } = {},
+  ) =>
+    addCashBind<T>(
+      {
+        ...record,
+        targetId: getStorageString('shopId'),
+        targetType: STORE_TARGET,
+        type,
+        ...(options.noMask ? { noSHOWloading: true } : {}),
+      },
+      record.bankPhone,
+      code,
+    ),
 }
 
 /** The whole catalogue as one object (installed on every screen as `$api`). */

@@ -101,6 +101,10 @@ function roundText(text: string, digits: number): string {
   return negative && whole !== 0n ? '-' + out : out
 }
 
+/** A yuan amount as typed that money may move for: plain digits with at most two decimals, above 0. */
+export const isPositiveYuan = (amount: string): boolean =>
+  /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(amount) && Number(amount) > 0
+
 // ---- dates -------------------------------------------------------------------------------------
 
 export type TimeInput = number | string | Date

@@ -1,4 +1,5 @@
 import { buildUrl } from '@/platform/query'
+import { isPositiveYuan } from '@/utils/fun'
 
 /** Payment channels of the till; the tab always collects with the first. */
 export const PayType = { WECHAT: 0, ALIPAY: 1 } as const
@@ -28,10 +29,8 @@ export function appendKey(money: string, key: string): string {
 /** The amount without its last character. */
 export const removeLast = (money: string): string => money.slice(0, -1)
 
-const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
-
 /** Whether the amount may be charged: a plain yuan amount with at most two decimals, above 0. */
-export const isChargeable = (money: string): boolean => AMOUNT.test(money) && Number(money) > 0
+export const isChargeable = isPositiveYuan
 
 /**
  * A WeChat payment code: 18 decimal digits starting with "1" and a second digit 0-5. Every other

@@ -1,0 +1,224 @@
+/**
+ * The wallet: balances, withdrawal rules and fees, withdrawals and the bound bank account. The demo
+ * store "10001" has an approved private account whose bank phone gets the codes of `sentCode`.
+ */
+import type { BankCardRecord } from '@/models/wallet'
+import { defineSlice } from '../db'
+import { fail, ok, op, textParam, type Params } from '../http'
+import { logins } from './login'
+import { shops } from './shop'
+
+export interface WithdrawalRow {
+  createdTime: string
+  totalAmount: number
+  status: number
+  financeNote: string
+}
+
+export const BANK_NAMES = ['中国工商银行', '中国建设银行', '中国农业银行', '中国银行', '招商银行', '交通银行']
+
+/** An approved private account; `extra` changes fields (a review state, another phone). */
+export function privateAccount(extra: Partial<BankCardRecord> = {}): BankCardRecord {
+  return {
+    type: 2,
+    status: 1,
+    memberType: 2,
+    owerName: '林晓',
+    owerIdnum: '11010519491231002X',
+    bankName: '招商银行',
+    bankCardId: '6214830212345678901',
+    bankProvince: '',
+    bankCity: '',
+    bankDistrict: '',
+    binaryBank: '',
+    bankPhone: '13912345678',
+    verifyCode: '',
+    ...extra,
+  }
+}
+
+/** A public (company) account; `extra` changes fields. */
+export function publicAccount(extra: Partial<BankCardRecord> = {}): BankCardRecord {
+  return {
+    type: 1,
+    status: 1,
+    memberType: 1,
+    owerName: '林晓',
+    owerIdnum: '11010519491231002X',
+    owerIdValid: '2035-06-30',
+    companyName: '上海维尔莫拉餐饮有限公司',
+    companyAddress: '上海市黄浦区南京东路100号',
+    companyCreditCode: '91310000MA1K000001',
+    companyCreditTime: '2999-12-31',
+    bankName: '中国工商银行',
+    bankCardId: '1001234509876543210',
+    bankProvince: '上海市',
+    bankCity: '上海市',
+    bankDistrict: '',
+    binaryBank: '',
+    bankPhone: '13912345678',
+    companyCertificateUrl: '/static/wallet/certificate.svg',
+    ownerFrontUrl: '/static/wallet/id-front.svg',
+    ownerBackUrl: '/static/wallet/id-back.svg',
+    companyBankUrl: '/static/wallet/bank-licence.svg',
+    ...extra,
+  }
+}
+
+interface Wallet {
+  frozenAmount: number
+  onwayAmount: number
+  /** withdrawals left in this period */
+  lessNum: number
+  /** newest first */
+  withdrawals: WithdrawalRow[]
+  /** null: no account bound */
+  account: BankCardRecord | null
+}
+
+export const wallets = defineSlice(() => ({
+  /** the rules text of `getWithdraw` */
+  rules: 'cycle:1,num:1,min:10,feePre:0.6',
+  /** fee per yuan withdrawn */
+  feeRate: 0.006,
+  byShop: new Map<string, Wallet>([
+    [
+      '10001',
+      {
+        frozenAmount: 120,
+        onwayAmount: 300,
+        lessNum: 1,
+        withdrawals: [
+          { createdTime: '2024-03-12 09:20:11', totalAmount: 300, status: 1, financeNote: '' },
+          { createdTime: '2024-03-02 15:03:40', totalAmount: 800, status: 3, financeNote: '' },
+          {
+            createdTime: '2024-02-20 11:45:02',
+            totalAmount: 500,
+            status: 2,
+            financeNote: '银行卡户名不一致',
+          },
+          { createdTime: '2024-02-08 10:00:00', totalAmount: 1200, status: 3, financeNote: '' },
+        ],
+        account: privateAccount(),
+      },
+    ],
+  ]),
+}))
+
+function walletOf(shopId: string): Wallet {
+  const db = wallets()
+  let wallet = db.byShop.get(shopId)
+  if (!wallet) {
+    wallet = { frozenAmount: 0, onwayAmount: 0, lessNum: 1, withdrawals: [], account: null }
+    db.byShop.set(shopId, wallet)
+  }
+  return wallet
+}
+
+/** Binds `account` (or none) to a store; tests choose the state they need. */
+export function setAccount(shopId: string, account: BankCardRecord | null): void {
+  walletOf(shopId).account = account
+}
+
+const cents = (yuan: number | string): number => Math.round(Number(yuan) * 100)
+const yuan = (c: number): number => c / 100
+
+/** The store's withdrawable balance, kept on its store record. */
+function balanceOf(shopId: string): number {
+  return Number(shops().records.get(shopId)?.balance ?? 0)
+}
+
+function feeOf(amount: string): { commission: string; arriveMoney: string } {
+  const asked = cents(amount)
+  const fee = Math.round(asked * wallets().feeRate)
+  return { commission: (fee / 100).toFixed(2), arriveMoney: ((asked - fee) / 100).toFixed(2) }
+}
+
+const STATUS_TEXT = (status: number) => (status <= 1 ? '提现中' : status === 2 ? '提现失败' : '提现成功')
+
+function filtered(rows: WithdrawalRow[], params: Params): WithdrawalRow[] {
+  const action = textParam(params, 'action')
+  const from = textParam(params, 'gtTime')
+  const to = textParam(params, 'ltTime')
+  return rows.filter(
+    (r) =>
+      (!action || STATUS_TEXT(r.status) === action) &&
+      (!from || r.createdTime >= from) &&
+      (!to || r.createdTime <= to),
+  )
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function now(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
+const minOf = () => Number(/(?:^|,)min:([^,:]*)/.exec(wallets().rules)?.[1] ?? 0) || 0
+
+export const handlers = [
+  op('/shop/getWithdraw', () => ok(wallets().rules)),
+  op('/shop/getCashApply', ({ params, shopId }) => {
+    const wallet = walletOf(shopId ?? '')
+    const rows = filtered(wallet.withdrawals, params)
+    const index = Math.max(1, Number(params.pageIndex) || 1)
+    const size = Math.max(1, Number(params.pageSize) || 10)
+    return ok({
+      list: [
+        {
+          STbalance: balanceOf(shopId ?? ''),
+          frozenAmount: wallet.frozenAmount,
+          onwayAmount: wallet.onwayAmount,
+          income: Number(shops().records.get(shopId ?? '')?.income ?? 0),
+          orderList: rows.slice((index - 1) * size, index * size),
+        },
+      ],
+      total: rows.length,
+    })
+  }),
+  op('/shop/getCashBind', ({ shopId }) =>
+    ok({
+      list: structuredClone(walletOf(shopId ?? '').account ?? {}),
+      bankList: BANK_NAMES.map((bankName) => ({ bankName })),
+    }),
+  ),
+  op('/shop/getFee', ({ params }) => {
+    const amount = textParam(params, 'totalAmount')
+    if (!AMOUNT.test(amount)) return fail(500, '请输入正确的提现金额')
+    return ok(feeOf(amount))
+  }),
+  op('/shop/getLessTime', ({ shopId }) => ok({ lessNum: walletOf(shopId ?? '').lessNum })),
+  op('/shop/checkPhone', ({ params, shopId }) => {
+    const account = walletOf(shopId ?? '').account
+    return account && textParam(params, 'phone') === account.bankPhone
+      ? ok(null)
+      : fail(500, '手机号与绑定手机号不一致')
+  }),
+  op('/shop/addCashApply', ({ params, shopId }) => {
+    const id = shopId ?? ''
+    const wallet = walletOf(id)
+    const phone = textParam(params, 'phone')
+    const amount = textParam(params, 'amount')
+    if (Number(wallet.account?.status) !== 1) return fail(500, '银行卡未审核通过')
+    if (phone !== wallet.account?.bankPhone) return fail(500, '手机号与绑定手机号不一致')
+    const code = logins().codes.get(phone)
+    if (!code || textParam(params, 'verifyCode') !== code) return fail(500, '验证码错误')
+    if (!AMOUNT.test(amount) || cents(amount) <= 0) return fail(500, '请输入正确的提现金额')
+    if (cents(amount) < cents(minOf())) return fail(500, `提现金额不能低于${minOf()}元`)
+    if (cents(amount) > cents(balanceOf(id))) return fail(500, '可提现余额不足')
+    if (wallet.lessNum <= 0) return fail(500, '本期提现次数已用完')
+    logins().codes.delete(phone)
+    const record = shops().records.get(id)
+    if (record) record.balance = yuan(cents(balanceOf(id)) - cents(amount))
+    wallet.onwayAmount = yuan(cents(wallet.onwayAmount) + cents(amount))
+    wallet.lessNum -= 1
+    wallet.withdrawals.unshift({
+      createdTime: now(),
+      totalAmount: Number(amount),
+      status: 0,
+      financeNote: '',
+    })
+    return ok(null, '提现申请已提交')
+  }),
+]

@@ -1,0 +1,116 @@
+import type { Screen } from '@/test-utils/badReplyScreens'
+import type { Case } from '@/test-utils/unloadCases'
+import { fill, settle, tap, type Mounted } from '@/test-utils/screens'
+import MyWallet from './myWallet/index.vue'
+import WithdrawBalance from './withdrawBalance/index.vue'
+import WithdrawalDetails from './withdrawBalance/withdrawalDetails.vue'
+
+const HOME = 'pages/wallet/myWallet/index'
+const WITHDRAW = 'pages/wallet/withdrawBalance/index'
+const RECEIPT = 'pages/wallet/withdrawBalance/withdrawalDetails'
+const receipt = JSON.stringify({
+  bankCardId: '8901',
+  bankName: '招商银行',
+  tip: '0.60',
+  amount: '100',
+  arriveMoney: '99.40',
+})
+
+/** Amount, phone and code typed, the code asked for. */
+async function fillWithdrawal(m: Mounted) {
+  await fill(m, '[data-test=amount]', '100')
+  await fill(m, '[data-test=phone]', '13912345678')
+  await settle()
+  await tap(m, 'sms')
+  await fill(m, '[data-test=code]', '123456')
+}
+
+export const badReplyScreens: Screen[] = [
+  {
+    name: 'myWallet',
+    says: true,
+    screen: MyWallet,
+    route: HOME,
+    drive: async (m) => {
+      await tap(m, 'withdraw')
+      await tap(m, 'bank')
+    },
+  },
+  {
+    name: 'withdrawBalance',
+    says: true,
+    screen: WithdrawBalance,
+    route: WITHDRAW,
+    query: { balance: '500' },
+    drive: async (m) => {
+      await fillWithdrawal(m)
+      await tap(m, 'submit')
+    },
+  },
+  { name: 'withdrawalDetails', screen: WithdrawalDetails, route: RECEIPT, query: { obj: receipt } },
+]
+
+export const unloadCases: Case[] = [
+  {
+    name: 'myWallet: the three loads',
+    screen: MyWallet,
+    route: HOME,
+    holdAtOpen: ['/shop/getCashApply', '/shop/getWithdraw', '/shop/getCashBind'],
+  },
+  {
+    name: 'withdrawBalance: the three loads',
+    screen: WithdrawBalance,
+    route: WITHDRAW,
+    query: { balance: '500' },
+    holdAtOpen: ['/shop/getCashBind', '/shop/getWithdraw', '/shop/getLessTime'],
+  },
+  {
+    name: 'withdrawBalance: the fee quote',
+    screen: WithdrawBalance,
+    route: WITHDRAW,
+    query: { balance: '500' },
+    drive: async ({ m, hold }) => {
+      await settle()
+      hold('/shop/getFee')
+      await fill(m, '[data-test=amount]', '100')
+      await settle()
+    },
+  },
+  {
+    name: 'withdrawBalance: the phone check, the countdown running',
+    screen: WithdrawBalance,
+    route: WITHDRAW,
+    query: { balance: '500' },
+    drive: async ({ m, hold }) => {
+      await settle()
+      hold('/shop/checkPhone')
+      await tap(m, 'sms')
+    },
+  },
+  {
+    name: 'withdrawBalance: the code sent',
+    screen: WithdrawBalance,
+    route: WITHDRAW,
+    query: { balance: '500' },
+    drive: async ({ m, hold }) => {
+      await settle()
+      hold('/shoplogin/sendcode')
+      await tap(m, 'sms')
+    },
+  },
+  {
+    name: 'withdrawBalance: the withdrawal',
+    screen: WithdrawBalance,
+    route: WITHDRAW,
+    query: { balance: '500' },
+    drive: async ({ m, hold }) => {
+      await settle()
+      await fillWithdrawal(m)
+      hold('/shop/addCashApply')
+      await tap(m, 'submit')
+    },
+  },
+  { name: 'withdrawalDetails', screen: WithdrawalDetails, route: RECEIPT, query: { obj: receipt } },
+]
+
+export const successTexts = ['验证码已发送，请留意信息']
