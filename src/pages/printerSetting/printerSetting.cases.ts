@@ -6,6 +6,7 @@ import SelectPrinter from './selectPrinter.vue'
 import AddPrinter from './addPrinter.vue'
 import BindOrEditPrinter from './bindOrEditPrinter.vue'
 import PrinterVoice from './printerVoice.vue'
+import PrinterInstallationInfo from './printerInstallationInfo.vue'
 
 const bindQuery = {
   type: '0',
@@ -40,6 +41,11 @@ export const badReplyScreens: Screen[] = [
     drive: switchFirst,
   },
   { name: 'printer models', screen: AddPrinter, route: 'pages/printerSetting/addPrinter' },
+  {
+    name: 'printer installation help',
+    screen: PrinterInstallationInfo,
+    route: 'pages/printerSetting/printerInstallationInfo',
+  },
   {
     name: 'printer binding',
     screen: BindOrEditPrinter,
@@ -86,6 +92,12 @@ export const unloadCases: Case[] = [
     screen: AddPrinter,
     route: 'pages/printerSetting/addPrinter',
     holdAtOpen: ['/print/getUseAblePrint'],
+  },
+  {
+    name: 'printer installation help: the article answered after the page has gone',
+    screen: PrinterInstallationInfo,
+    route: 'pages/printerSetting/printerInstallationInfo',
+    holdAtOpen: ['/shop/getArticle'],
   },
   {
     name: 'printer binding: a bind answered after the page has gone',

@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { replyWith, sent } from '@mocks/server'
+import { setStorage } from '@/platform/storage'
+import { mountPage } from '@/test-utils/mountPage'
+import { settle } from '@/test-utils/replies'
+import PrinterInstallationInfo from './printerInstallationInfo.vue'
+
+async function open() {
+  setStorage('token', 'demo-token')
+  const m = await mountPage(PrinterInstallationInfo, {
+    route: 'pages/printerSetting/printerInstallationInfo',
+  })
+  await settle()
+  return m
+}
+
+describe('printer installation help', () => {
+  it('asks the help article and shows the first one with its time and cleaned body', async () => {
+    const m = await open()
+    expect(sent.map((r) => [r.path, r.params])).toEqual([
+      ['/shop/getArticle', { pageIndex: '1', pageSize: '10', type: '3', parentId: '10005049', status: '1' }],
+    ])
+    expect(m.wrapper.find('[data-test=title]').text()).toBe('云打印机安装说明')
+    expect(m.wrapper.find('[data-test=time]').text()).toBe('2024-03-18 09:30:00')
+    const body = m.wrapper.find('[data-test=article]')
+    expect(body.findAll('h4').map((h) => h.text())[0]).toBe('一、连接电源与网络')
+    expect(body.html()).not.toMatch(/onclick|<script/)
+    expect(body.text()).toContain('绑定成功后')
+    await m.unload()
+  })
+
+  it.each([
+    ['an empty list', { code: 200, msg: '', data: { list: [], total: 0 } }],
+    ['another code', { code: 500, msg: '服务繁忙', data: { list: [{ name: 'x' }] } }],
+    ['a row that is not a record', { code: 200, msg: '', data: { list: ['x'] } }],
+  ])('%s shows nothing', async (_name, body) => {
+    replyWith('/shop/getArticle', body)
+    const m = await open()
+    expect(m.wrapper.find('[data-test=title]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-test=article]').exists()).toBe(false)
+    await m.unload()
+  })
+})
