@@ -280,7 +280,7 @@ export function isRewardSaved(reply: unknown): boolean {
 // --- replies ----------------------------------------------------------------------------------
 
 /** A product row under a guard: a record with an id; anything else is left out. */
-function readProductRow(row: unknown): ProductRecord | null {
+export function readProductRow(row: unknown): ProductRecord | null {
   if (!isRecord(row)) return null
   const id = row.productId
   if (typeof id !== 'string' && typeof id !== 'number') return null

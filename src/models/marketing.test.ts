@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import {
+  ACTIVITY_KINDS,
+  activityKindOf,
+  couponTaken,
+  deliveryFeeLines,
+  readBlindBoxLevels,
+  readOwnActivity,
+  readSaleList,
+  splitCoupons,
+  writeBlindBoxLevels,
+} from './marketing'
+
+const row = (r: unknown) => (r && typeof r === 'object' ? (r as { productId: string }) : null)
+
+describe('activity kinds', () => {
+  it('in grid order, each tab the name without its first 消费', () => {
+    expect(ACTIVITY_KINDS.map((k) => [k.kind, k.name, k.tab])).toEqual([
+      [1, '消费返红包', '返红包'],
+      [3, '消费返盲盒券', '返盲盒券'],
+      [5, '门店神券', '门店神券'],
+      [-1, '减配送费', '减配送费'],
+      [6, '悬赏活动', '悬赏活动'],
+    ])
+  })
+
+  it.each([
+    ['5', 5],
+    ['-1', -1],
+    [6, 6],
+    ['2', 1],
+    ['abc', 1],
+    ['', 1],
+    [undefined, 1],
+  ])('curActivity %j opens kind %d', (value, kind) => {
+    expect(activityKindOf(value)).toBe(kind)
+  })
+})
+
+describe('store coupons', () => {
+  it.each([
+    ['{"used":3,"unUse":5}', 8],
+    ['{"used":"2","unUse":"1"}', 3],
+    ['{"used":1}', 1],
+    ['{}', 0],
+    [undefined, 0],
+    ['', 0],
+    ['not json', 0],
+    ['[1,2]', 0],
+    [{ used: 4, unUse: 'x' }, 4],
+  ])('statics %j: taken %d', (statics, taken) => {
+    expect(couponTaken(statics)).toBe(taken)
+  })
+
+  it('splits by status keeping the order: 0 or "0" is off, anything else on', () => {
+    const coupons = [
+      { supersalesId: 1, status: 1 },
+      { supersalesId: 2, status: 0 },
+      { supersalesId: 3, status: '0' },
+      { supersalesId: 4, status: 2 },
+      { supersalesId: 5 },
+    ]
+    const { active, disabled } = splitCoupons(coupons)
+    expect(active.map((c) => c.supersalesId)).toEqual([1, 4, 5])
+    expect(disabled.map((c) => c.supersalesId)).toEqual([2, 3])
+  })
+})
+
+describe('blind-box levels', () => {
+  it('reads and writes the stairs text, values kept as texts', () => {
+    const levels = readBlindBoxLevels('[{"amount":30,"count":"1"},{"amount":"60","count":2}]')
+    expect(levels).toEqual([
+      { amount: '30', count: '1' },
+      { amount: '60', count: '2' },
+    ])
+    expect(writeBlindBoxLevels(levels)).toBe('[{"amount":"30","count":"1"},{"amount":"60","count":"2"}]')
+  })
+
+  it.each(['', 'not json', '{"amount":1}', '[null, 3]', 10, undefined])(
+    'stairs %j gives no levels',
+    (stairs) => {
+      expect(readBlindBoxLevels(stairs)).toEqual([])
+    },
+  )
+})
+
+describe('saleList replies', () => {
+  it.each([
+    [
+      'records and products',
+      { superSalesVoList: [{ type: 2 }], products: { list: [{ productId: '1' }, 7], isUse: 1 } },
+      1,
+      ['1'],
+      true,
+    ],
+    ['records without products', { superSalesVoList: [{ type: 4 }, null] }, 1, null, false],
+    ['an empty product list, off', { superSalesVoList: [], products: { list: [], isUse: 0 } }, 0, [], false],
+    ['isUse as text', { products: { list: [], isUse: '1' } }, 0, [], true],
+    ['products without a list', { products: {} }, 0, null, false],
+    ['no data', undefined, 0, null, false],
+    ['a list of the wrong kind', { superSalesVoList: 'x', products: { list: 'y' } }, 0, null, false],
+  ])('%s', (_name, data, records, ids, isUse) => {
+    const read = readSaleList(data, row)
+    expect(read.records).toHaveLength(records)
+    expect(read.products.list?.map((p) => p.productId) ?? null).toEqual(ids)
+    expect(read.products.isUse).toBe(isUse)
+  })
+
+  it('the own record of types 2 and 4 is the first of the list', () => {
+    expect(readOwnActivity({ superSalesVoList: [{ supersalesId: 9 }, { supersalesId: 8 }] })).toEqual({
+      supersalesId: 9,
+    })
+    for (const data of [null, undefined, {}, { superSalesVoList: [] }, { superSalesVoList: ['x'] }])
+      expect(readOwnActivity(data)).toBeNull()
+  })
+})
+
+describe('delivery-fee lines', () => {
+  it.each([
+    [
+      { shipMin: 20, shipHalf: 50, shipFree: 80 },
+      ['订单最低起送金额￥20', '订单金额达￥50减免50%配送费', '订单满金额￥80减免100%配送费'],
+    ],
+    [{ shipMin: -1, shipHalf: -1, shipFree: -1 }, []],
+    [{ shipMin: 0, shipHalf: '', shipFree: '-1' }, []],
+    [{ shipMin: '15.5', shipHalf: null, shipFree: 'x' }, ['订单最低起送金额￥15.5']],
+    [{ shipFree: 99 }, ['订单满金额￥99减免100%配送费']],
+    [null, []],
+  ])('%j', (settings, lines) => {
+    expect(deliveryFeeLines(settings)).toEqual(lines)
+  })
+})

@@ -1,0 +1,223 @@
+import type { Id } from './shop'
+import { isRecord, readRecord } from '@/utils/record'
+
+// --- kinds ------------------------------------------------------------------------------------
+
+/** The kinds of the marketing centre; the code is also the `type` of `saleList` when it loads a kind. */
+export const ActivityKind = {
+  RED_PACKET: 1,
+  BLIND_BOX: 3,
+  COUPON: 5,
+  DELIVERY_FEE: -1,
+  REWARD: 6,
+} as const
+export type ActivityKind = (typeof ActivityKind)[keyof typeof ActivityKind]
+
+export interface ActivityKindEntry {
+  kind: ActivityKind
+  /** the entry grid's name */
+  name: string
+  /** the tab row's label: the name without its first "消费" */
+  tab: string
+  /** picture of the grid entry */
+  icon: string
+}
+
+const entry = (kind: ActivityKind, name: string, icon: string): ActivityKindEntry => ({
+  kind,
+  name,
+  tab: name.replace('消费', ''),
+  icon,
+})
+
+/** The kinds in the order of the entry grid and the tab row. */
+export const ACTIVITY_KINDS: readonly ActivityKindEntry[] = [
+  entry(ActivityKind.RED_PACKET, '消费返红包', '/static/marketing/fanhongbao.svg'),
+  entry(ActivityKind.BLIND_BOX, '消费返盲盒券', '/static/marketing/manghequan.svg'),
+  entry(ActivityKind.COUPON, '门店神券', '/static/marketing/mendianshenquan.svg'),
+  entry(ActivityKind.DELIVERY_FEE, '减配送费', '/static/marketing/jianpeisongfei.svg'),
+  entry(ActivityKind.REWARD, '悬赏活动', '/static/marketing/xuanshanghuodong.svg'),
+]
+
+/** The kind a query value names (a number or its text); any other value gives red packets. */
+export function activityKindOf(value: unknown): ActivityKind {
+  if (value === '' || value == null) return ActivityKind.RED_PACKET
+  const n = Number(value)
+  return ACTIVITY_KINDS.find((k) => k.kind === n)?.kind ?? ActivityKind.RED_PACKET
+}
+
+// --- records ----------------------------------------------------------------------------------
+
+/** `type` of a store activity record. */
+export const SaleRecordType = {
+  /** 扫码收款返红包: `stairs` is the ratio in percent */
+  SCAN_RED_PACKET: 2,
+  /** a second blind-box record of the back end; shown nowhere */
+  OTHER_BLIND_BOX: 3,
+  /** 店铺消费返盲盒券: `stairs` is the JSON text of its levels */
+  STORE_BLIND_BOX: 4,
+  /** 门店神券 */
+  COUPON: 5,
+} as const
+
+/** One store activity as the back end keeps it. Every field may be missing on the wire. */
+export interface SaleActivityRecord {
+  supersalesId?: Id
+  name?: string
+  type?: number | string
+  /** 1 on, 0 off */
+  status?: number | string
+  /** the ratio (type 2), or the JSON text of `BlindBoxLevel`s (types 3 and 4) */
+  stairs?: unknown
+  /** type 5: the order amount in yuan from which the coupon may be used */
+  stationLimit?: number | string
+  /** type 5: the amount in yuan the coupon deducts */
+  stationCut?: number | string
+  /** type 5: JSON text of `CouponUsage` */
+  statics?: unknown
+  productList?: string
+}
+
+/** A record of the activity that is switched on ("进行中"): `status` 1. */
+export const isRecordOn = (record: SaleActivityRecord): boolean => Number(record.status) === 1
+
+/** A coupon counts as on unless its `status` is 0. */
+export const isCouponOn = (coupon: SaleActivityRecord): boolean =>
+  !(coupon.status === 0 || coupon.status === '0')
+
+/** `statics` of a coupon: coupons used and coupons taken but not used yet. */
+export interface CouponUsage {
+  used?: number | string
+  unUse?: number | string
+}
+
+const count = (v: unknown): number => {
+  const n = Number(v)
+  return v === '' || v == null || !Number.isFinite(n) ? 0 : n
+}
+
+/** Coupons customers have taken: `used` + `unUse`; an absent or bad text or member counts 0. */
+export function couponTaken(statics: unknown): number {
+  const usage = readRecord(statics) as CouponUsage | null
+  return usage ? count(usage.used) + count(usage.unUse) : 0
+}
+
+/** An amount of a coupon as shown: 0 when absent. */
+export const couponAmount = (v: unknown): string | number =>
+  v === '' || v == null ? 0 : typeof v === 'number' || typeof v === 'string' ? v : 0
+
+/** The coupons split by state, each keeping the order received. */
+export function splitCoupons(coupons: readonly SaleActivityRecord[]): {
+  active: SaleActivityRecord[]
+  disabled: SaleActivityRecord[]
+} {
+  return {
+    active: coupons.filter(isCouponOn),
+    disabled: coupons.filter((c) => !isCouponOn(c)),
+  }
+}
+
+// --- blind-box levels -------------------------------------------------------------------------
+
+/** One level of the store-consumption blind-box activity; both values as texts. */
+export interface BlindBoxLevel {
+  /** order amount in yuan from which the level applies */
+  amount: string
+  /** blind-box coupons it gives */
+  count: string
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The levels of a `stairs` text (or list); bad text gives [], a row that is not a record is left out. */
+export function readBlindBoxLevels(stairs: unknown): BlindBoxLevel[] {
+  let value = stairs
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value) as unknown
+    } catch {
+      return []
+    }
+  }
+  if (!Array.isArray(value)) return []
+  return value.filter(isRecord).map((row) => ({ amount: text(row.amount), count: text(row.count) }))
+}
+
+/** The `stairs` text of levels, in their order. */
+export const writeBlindBoxLevels = (levels: readonly BlindBoxLevel[]): string =>
+  JSON.stringify(levels.map((l) => ({ amount: l.amount, count: l.count })))
+
+// --- the saleList reply -----------------------------------------------------------------------
+
+/** The products of a kind's per-product activity (kinds 1 and 3) or with a sales reward (kind 6). */
+export interface ProductsPart<P> {
+  /** null when the reply carried no list */
+  list: P[] | null
+  /** the kind's per-product activity is on */
+  isUse: boolean
+}
+
+/** The `data` of `saleList` for kinds 1, 3, 5 and 6, read with guards. */
+export interface SaleListReply<P> {
+  records: SaleActivityRecord[]
+  products: ProductsPart<P>
+}
+
+const isOne = (v: unknown): boolean => v === true || Number(v) === 1
+
+/**
+ * Reads `data` of `saleList`: `superSalesVoList` and `products` ({ list, isUse }); absent or bad
+ * parts give no records and no list. `readRow` reads one product and gives null for a bad row.
+ */
+export function readSaleList<P>(data: unknown, readRow: (row: unknown) => P | null): SaleListReply<P> {
+  const d = readRecord(data) ?? {}
+  const records = Array.isArray(d.superSalesVoList)
+    ? (d.superSalesVoList.filter(isRecord) as SaleActivityRecord[])
+    : []
+  const part = readRecord(d.products)
+  const list = part && Array.isArray(part.list) ? part.list.map(readRow).filter((p) => p !== null) : null
+  return { records, products: { list: list as P[] | null, isUse: isOne(part?.isUse) } }
+}
+
+/** The first record of a type in a list; undefined when there is none. */
+export const firstOfType = (records: readonly SaleActivityRecord[], type: number) =>
+  records.find((r) => Number(r.type) === type)
+
+/** The record that `saleList` answers for types 2 and 4: the first of `superSalesVoList`, or null. */
+export function readOwnActivity(data: unknown): SaleActivityRecord | null {
+  const list = readRecord(data)?.superSalesVoList
+  return Array.isArray(list) && isRecord(list[0]) ? (list[0] as SaleActivityRecord) : null
+}
+
+// --- delivery fees ----------------------------------------------------------------------------
+
+/** A threshold counts as set unless it is -1, empty, zero or not a number. */
+export function thresholdSet(v: unknown): boolean {
+  if (v === '' || v == null || typeof v === 'boolean') return false
+  const n = Number(v)
+  return Number.isFinite(n) && n !== 0 && n !== -1
+}
+
+/** The grey lines of the marketing centre's delivery-fee card, for the thresholds that are set. */
+export function deliveryFeeLines(settings: unknown): string[] {
+  const s = readRecord(settings) ?? {}
+  const lines: string[] = []
+  if (thresholdSet(s.shipMin)) lines.push(`订单最低起送金额￥${String(s.shipMin)}`)
+  if (thresholdSet(s.shipHalf)) lines.push(`订单金额达￥${String(s.shipHalf)}减免50%配送费`)
+  if (thresholdSet(s.shipFree)) lines.push(`订单满金额￥${String(s.shipFree)}减免100%配送费`)
+  return lines
+}
+
+// --- coupon tasks -----------------------------------------------------------------------------
+
+/** The `data` of `memberTask`: progress of the two tasks that unlock store coupons. */
+export interface CouponTaskProgress {
+  orderNum: number
+  limitOrder: number
+  directlyUnder: number
+  limitUser: number
+  isCanCoupon: boolean
+}
+
+/** The coupon-publish flag of a `memberTask` reply's data: set only by a true value (or 1). */
+export const canPublishCoupon = (data: unknown): boolean => isOne(readRecord(data)?.isCanCoupon)
