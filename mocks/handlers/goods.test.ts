@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import * as api from '@/http/api'
 import { setStorage } from '@/platform/storage'
 import { activityTags, type MenuGroupRecord, type ProductRecord } from '@/models/product'
-import { PRODUCT_PAGE_SIZE, goods } from './goods'
+import { PRODUCT_PAGE_SIZE, findProduct, goods } from './goods'
 
 type Page = { list: ProductRecord[]; total: number }
 const names = (page: { data?: Page }) => page.data?.list.map((p) => p.productName)
@@ -76,5 +76,38 @@ describe('local goods back end', () => {
     expect((await api.delProClass({ classId: added.classId })).code).toBe(200)
     expect((await api.delProClass({ classId: added.classId })).code).toBe(500)
     expect(await groupNames()).not.toContain('早餐 & 早午餐')
+  })
+
+  it('changes one product or a "," list in one batch, or none when an id is not the store\'s', async () => {
+    const stockOf = (id: string) => findProduct('10001', id)?.stock
+    expect(
+      (await api.addProductBatch({ bathList: '2001,2002,2004', status: 1, stock: '5', activity: '' })).code,
+    ).toBe(200)
+    expect([stockOf('2001'), stockOf('2002'), stockOf('2004')]).toEqual([125, -1, 5])
+    expect(
+      (await api.addProductBatch({ bathList: '2001,9999', status: 3, stock: '', activity: '' })).code,
+    ).toBe(500)
+    expect(findProduct('10001', '2001')?.status).toBe(4)
+    expect((await api.addProductBatch({ bathList: '2001', status: 1, stock: '', activity: '' })).code).toBe(
+      500,
+    )
+    expect((await api.addProductBatch({ bathList: '2001', status: 4, classId: '105' })).code).toBe(200)
+    expect(findProduct('10001', '2001')?.class1).toBe('105')
+  })
+
+  it('changes a selling price only below the reference price; creates a product from a known code once', async () => {
+    expect((await api.editCostPrice({ productId: '2001', costPrice: '28' })).code).toBe(500)
+    expect((await api.editCostPrice({ productId: '2001', costPrice: '' })).code).toBe(500)
+    expect((await api.editCostPrice({ productId: '2001', costPrice: '27.9' })).code).toBe(200)
+    expect(findProduct('10001', '2001')?.costPrice).toBe(27.9)
+
+    const made = await api.addProductByCode<{ productId: string }>({ code: '6970000000028' })
+    expect(findProduct('10001', made.data?.productId)).toMatchObject({
+      productName: '原味苏打饼干',
+      serial: '6970000000028',
+      status: 4,
+    })
+    expect((await api.addProductByCode({ code: '6970000000028' })).msg).toBe('该条码商品已存在')
+    expect((await api.addProductByCode({ code: '123' })).msg).toBe('未查询到该条码对应的商品')
   })
 })

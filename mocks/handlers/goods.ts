@@ -434,6 +434,77 @@ function groupFields(params: Params, others: DemoGroup[]): { name: string; sort:
 
 const shownFlag = (params: Params): number => (textParam(params, 'recommandSort') === '0' ? 0 : 1)
 
+// --- products changed from the list ---------------------------------------------------------------
+
+/** The products of a "," list of ids; null when one of them is not the store's. */
+function productsIn(shopId: string | null, bathList: string): DemoProduct[] | null {
+  const ids = bathList.split(',').filter((id) => id !== '')
+  const list = ids.map((id) => findProduct(shopId, id))
+  return ids.length && list.every((p) => p) ? (list as DemoProduct[]) : null
+}
+
+/** Barcodes the back end knows: a scan of one creates the product. */
+export const KNOWN_BARCODES: Record<
+  string,
+  Pick<DemoProduct, 'productName' | 'mainPicUrl' | 'costPrice' | 'viewPrice' | 'weight'>
+> = {
+  '6970000000011': {
+    productName: '矿泉水550ml',
+    mainPicUrl: pic('juice'),
+    costPrice: 2,
+    viewPrice: 3,
+    weight: 0.55,
+  },
+  '6970000000028': {
+    productName: '原味苏打饼干',
+    mainPicUrl: pic('croissant'),
+    costPrice: 6.5,
+    viewPrice: 8,
+    weight: 0.2,
+  },
+  '6970000000035': {
+    productName: '冰红茶500ml',
+    mainPicUrl: pic('tea'),
+    costPrice: 3,
+    viewPrice: 4,
+    weight: 0.5,
+  },
+}
+
+/** A new product of the store with the editor's defaults. */
+export function createProduct(shopId: string, fields: Partial<DemoProduct>): DemoProduct {
+  const product: DemoProduct = {
+    shopId,
+    productId: newId(),
+    productName: '',
+    mainPicUrl: '',
+    sellQty: 0,
+    stock: -1,
+    costPrice: 0,
+    viewPrice: 0,
+    retailPrice: 0,
+    maketPrice: 0,
+    sell: '{}',
+    rewardQty: 0,
+    videoReward: 0,
+    class1: null,
+    serial: '',
+    viceName: '',
+    status: 4,
+    type: 3,
+    weight: '',
+    alarm: '',
+    productDetailsPic: [],
+    details: '',
+    createdTime: Date.now(),
+    ...fields,
+  }
+  product.retailPrice = product.viewPrice
+  product.maketPrice = product.viewPrice
+  goods().products.push(product)
+  return product
+}
+
 export const handlers = [
   op('/product/getProClassL1', ({ shopId, params }) => {
     const shownOnly = textParam(params, 'recommandSort') === '1'
@@ -472,5 +543,51 @@ export const handlers = [
   op('/product/getProductList', ({ shopId, params }) => {
     const page = paged(filterProducts(shopId, params), params, PRODUCT_PAGE_SIZE)
     return ok({ list: page.list.map(productRecord), total: page.total })
+  }),
+  op('/product/addProductBatch', ({ shopId, params }) => {
+    const list = productsIn(shopId, textParam(params, 'bathList'))
+    if (!list) return fail(500, '请选择商品')
+    switch (textParam(params, 'status')) {
+      case '1': {
+        const n = Number(textParam(params, 'stock'))
+        if (!Number.isInteger(n) || n <= 0) return fail(500, '请输入正确的库存数')
+        // an unlimited stock stays unlimited
+        for (const p of list) if (p.stock !== -1) p.stock += n
+        return ok(null, '库存已增加')
+      }
+      case '2':
+        list.forEach((p) => (p.status = 4))
+        return ok(null, '上架成功')
+      case '3':
+        list.forEach((p) => (p.status = 5))
+        return ok(null, '下架成功')
+      case '4': {
+        const classId = textParam(params, 'classId')
+        if (!groupsOf(shopId).some((g) => g.classId === classId)) return fail(500, '分组不存在')
+        list.forEach((p) => (p.class1 = classId))
+        return ok(null, '修改成功')
+      }
+      default:
+        return fail(500, '操作类型错误')
+    }
+  }),
+  op('/product/editCostPrice', ({ shopId, params }) => {
+    const p = findProduct(shopId, params.productId)
+    if (!p) return fail(500, '商品不存在')
+    const text = textParam(params, 'costPrice').trim()
+    const price = Number(text)
+    if (text === '' || !Number.isFinite(price) || price < 0) return fail(500, '请输入正确的价格')
+    if (price >= p.retailPrice) return fail(500, '修改的价格不能等于或大于原价格')
+    p.costPrice = price
+    return ok(null, '修改成功')
+  }),
+  op('/product/addProductByCode', ({ shopId, params }) => {
+    if (!shopId) return fail(500150, '暂无店铺')
+    const code = textParam(params, 'code')
+    const known = KNOWN_BARCODES[code]
+    if (!known) return fail(500, '未查询到该条码对应的商品')
+    if (productsOf(shopId).some((p) => p.serial === code)) return fail(500, '该条码商品已存在')
+    const p = createProduct(shopId, { ...known, serial: code, productDetailsPic: [known.mainPicUrl] })
+    return ok({ productId: p.productId })
   }),
 ]

@@ -37,6 +37,11 @@ export interface ConfirmAction {
    * that show the outcome. The key is free again once it has finished.
    */
   after?: () => Promise<unknown> | void
+  /**
+   * Runs after any reply that came (200 after `after`, another code after its msg), still under the
+   * lock: a reload that shows what the back end holds either way. Not after a transport failure.
+   */
+  always?: () => Promise<unknown> | void
   /** the action moves money: no answer (or one without a code) says its outcome is unknown */
   money?: boolean
   /** false once the screen that asked has gone: nothing more is sent and the run is not done */
@@ -78,9 +83,11 @@ async function confirmThenAct(action: ConfirmAction): Promise<boolean> {
     if (!alive()) return false
     if (!isOk(reply)) {
       sayRefused(reply, !!action.money)
+      await action.always?.()
       return false
     }
     await action.after?.()
+    await action.always?.()
     return true
   })
   return done === true

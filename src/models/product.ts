@@ -15,6 +15,18 @@ export type ProductStatus = (typeof ProductStatus)[keyof typeof ProductStatus]
 export const ProductBatchOp = { ADD_STOCK: 1, ON_SHELF: 2, OFF_SHELF: 3, MOVE_TO_GROUP: 4 } as const
 export type ProductBatchOp = (typeof ProductBatchOp)[keyof typeof ProductBatchOp]
 
+/** The parameters of `addProductBatch` for one operation on the products `ids` (joined by ","). */
+export function batchParams(
+  op: ProductBatchOp,
+  ids: readonly Id[],
+  extra: { stock?: string; classId?: Id } = {},
+): Record<string, unknown> {
+  const bathList = ids.join(',')
+  if (op === ProductBatchOp.MOVE_TO_GROUP) return { bathList, status: op, classId: extra.classId ?? '' }
+  const stock = op === ProductBatchOp.ADD_STOCK ? (extra.stock ?? '') : ''
+  return { bathList, status: op, stock, activity: '' }
+}
+
 /** `stock` and list filters: -1 is unlimited or all. */
 export const UNLIMITED = -1
 /** How the product list shows an unlimited stock. */

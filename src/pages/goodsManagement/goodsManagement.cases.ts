@@ -3,9 +3,12 @@ import { goods } from '@mocks/handlers/goods'
 import type { Screen } from '@/test-utils/badReplyScreens'
 import { press, type Case } from '@/test-utils/unloadCases'
 import { fill, settle, tap, toastsShown } from '@/test-utils/screens'
+import { scriptScans } from '@/platform/scanner'
+import GoodsManagement from './goodsManagement.vue'
 import MenuGrouping from './menuGrouping.vue'
 import AddMenuGrouping from './addMenuGrouping.vue'
 
+const LIST = 'pages/goodsManagement/goodsManagement'
 const GROUPS = 'pages/goodsManagement/menuGrouping'
 const GROUP_FORM = 'pages/goodsManagement/addMenuGrouping'
 const editedGroup = { obj: JSON.stringify({ classId: '101', name: '招牌咖啡', sort: 1, recommandSort: 1 }) }
@@ -16,6 +19,20 @@ const emptyGroup = () =>
 export const successTexts = ['删除成功']
 
 export const badReplyScreens: Screen[] = [
+  {
+    name: 'goodsManagement',
+    screen: GoodsManagement,
+    route: LIST,
+    says: true,
+    drive: async (m) => {
+      await tap(m, 'tab', 2)
+      await tap(m, 'batch-on')
+      await tap(m, 'tick-all')
+      await tap(m, 'bar-stock')
+      scriptScans('6970000000011')
+      await tap(m, 'import')
+    },
+  },
   // every reply is bad here, so the list has no row to delete
   { name: 'menuGrouping', screen: MenuGrouping, route: GROUPS, says: true },
   {
@@ -36,6 +53,47 @@ export const badReplyScreens: Screen[] = [
 ]
 
 export const unloadCases: Case[] = [
+  {
+    name: 'goodsManagement: the groups and the list',
+    screen: GoodsManagement,
+    route: LIST,
+    holdAtOpen: ['/product/getProClassL1', '/product/getProductList'],
+  },
+  {
+    name: 'goodsManagement: a shelf change from the sheet',
+    screen: GoodsManagement,
+    route: LIST,
+    drive: async ({ m, hold }) => {
+      await settle()
+      await tap(m, 'manage')
+      hold('/product/addProductBatch')
+      await tap(m, 'sheet-off')
+    },
+  },
+  {
+    name: 'goodsManagement: the price change',
+    screen: GoodsManagement,
+    route: LIST,
+    drive: async ({ m, hold }) => {
+      await settle()
+      await tap(m, 'manage')
+      await tap(m, 'sheet-price')
+      await fill(m, 'input[name=price]', '1')
+      hold('/product/editCostPrice')
+      await tap(m, 'price-ok')
+    },
+  },
+  {
+    name: 'goodsManagement: the barcode import',
+    screen: GoodsManagement,
+    route: LIST,
+    drive: async ({ m, hold }) => {
+      await settle()
+      scriptScans('6970000000011')
+      hold('/product/addProductByCode')
+      await tap(m, 'import')
+    },
+  },
   {
     name: 'menuGrouping: the groups',
     screen: MenuGrouping,
