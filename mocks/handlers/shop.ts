@@ -1,6 +1,7 @@
 import type { ShopRecord } from '@/models/shop'
 import { defineSlice } from '../db'
 import { fail, ok, op, type Params } from '../http'
+import { demoPicture } from './pictures'
 
 /** The approved demo store of the token "demo-token". */
 function demoStore(): ShopRecord {
@@ -23,10 +24,10 @@ function demoStore(): ShopRecord {
     ownerPicUrl: '',
     ownerFrontUrl: '',
     ownerBackUrl: '',
-    certificateUrl: '',
-    storeLogoUrl: '',
-    coverUrl: '',
-    avatarUrl: '',
+    certificateUrl: demoPicture('licence'),
+    storeLogoUrl: demoPicture('logo'),
+    coverUrl: [demoPicture('storefront-1'), demoPicture('storefront-2')].join(','),
+    avatarUrl: [demoPicture('environment-1'), demoPicture('environment-2')].join(','),
     storeClassId: '101,205',
     storeClassName: '美食 > 咖啡,甜品',
     storeAddressId: '30001',

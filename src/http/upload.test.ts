@@ -63,6 +63,13 @@ describe('multipart uploads', () => {
     expect(uploadedPath(await uploadPicture(file))).toBe('')
   })
 
+  it('gives no path for an upload answered with another HTTP status, whatever its body says', async () => {
+    captureUploads(() =>
+      HttpResponse.json({ code: 200, data: { path: 'https://cdn/x.png' } }, { status: 201 }),
+    )
+    expect(uploadedPath(await uploadPicture(file))).toBe('')
+  })
+
   it('hands over a reply that is not JSON as text, with no parsed reply', async () => {
     captureUploads(() => new HttpResponse('<html>502</html>', { status: 502 }))
     const out = await uploadPicture(file)

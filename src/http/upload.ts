@@ -33,9 +33,9 @@ export function readUploadReply(text: unknown): UploadReply | null {
   return { code: Number(r.code), msg: typeof r.msg === 'string' ? r.msg : undefined, data }
 }
 
-/** The stored file's URL of an upload answered with code 200, or "" when there is none. */
+/** The stored file's URL of an upload answered HTTP 200 with code 200, or "" when there is none. */
 export function uploadedPath(outcome: UploadOutcome): string {
-  if (outcome.reply?.code !== 200) return ''
+  if (outcome.statusCode !== 200 || outcome.reply?.code !== 200) return ''
   const path = outcome.reply.data?.path
   return typeof path === 'string' ? path : ''
 }

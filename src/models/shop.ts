@@ -111,7 +111,8 @@ export type ShopRecord = {
   // orders and delivery
   orderTakingType?: number
   shipType?: number
-  orderTakingDistance?: number
+  // km; the wire may carry it as text, or empty when not set
+  orderTakingDistance?: number | string | null
   shipMin?: number
   shipHalf?: number
   shipFree?: number

@@ -11,12 +11,15 @@ export interface PreviewOptions {
   loop: boolean | string
   success: (res: unknown) => void
   fail: (err: unknown) => void
+  /** the preview has closed (or did not open) */
+  complete?: () => void
 }
 
 export function openImagePreview(o: PreviewOptions): void {
   const urls = o.urls.filter((u) => typeof u === 'string')
   if (!urls.length) {
     o.fail({ errMsg: 'previewImage:fail no picture' })
+    o.complete?.()
     return
   }
   const at = typeof o.current === 'string' ? urls.indexOf(o.current) : Number(o.current)
@@ -27,9 +30,11 @@ export function openImagePreview(o: PreviewOptions): void {
       loop: o.loop === true || o.loop === 'true',
       showIndex: o.indicator !== 'none',
       closeable: true,
+      onClose: () => o.complete?.(),
     })
     o.success({ errMsg: 'previewImage:ok' })
   } catch (err) {
     o.fail(err)
+    o.complete?.()
   }
 }

@@ -250,6 +250,8 @@ export interface PreviewImageOptions {
   loop?: boolean | string
   success?: (res: unknown) => void
   fail?: (err: unknown) => void
+  /** runs once the preview has closed, or when it could not open */
+  complete?: () => void
 }
 
 export function previewImage(options: PreviewImageOptions = {}): void {
@@ -260,6 +262,7 @@ export function previewImage(options: PreviewImageOptions = {}): void {
     loop: options.loop || 'true',
     success: options.success || ((res) => console.log('previewImage success', res)),
     fail: options.fail || ((err) => console.log('previewImage fail', err)),
+    complete: options.complete,
   })
 }
 

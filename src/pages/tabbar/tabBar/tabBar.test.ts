@@ -145,7 +145,9 @@ describe('on show', () => {
     expect(props.ismainMove).toBe(true)
     expect(props.starTime).toMatch(/^\d{2}\/01$/)
     expect(getStorage('phone')).toBe('13800138000')
-    expect(getStorage('shareInfo')).toBe('{"avatarUrl":"","storeName":"维尔莫拉咖啡馆","userId":"20001"}')
+    expect(getStorage('shareInfo')).toBe(
+      '{"avatarUrl":"/store-api/file/demo/logo.svg","storeName":"维尔莫拉咖啡馆","userId":"20001"}',
+    )
   })
 
   it('no request waits for another: a held store record does not hold the rest back', async () => {
