@@ -147,3 +147,15 @@ export function storeLocationText(record: ShopRecord): string {
     city: textOf(record.city),
   })
 }
+
+// Saves go out one at a time, also across visits of the page: a change made just before leaving is
+// still sent, and the next visit's load waits for it.
+let saving: Promise<unknown> = Promise.resolve()
+
+/** Runs `save` after every save queued before it. */
+export function queueSave(save: () => Promise<void>): void {
+  saving = saving.then(save).catch(() => undefined)
+}
+
+/** Resolves once every save queued so far has been answered. */
+export const savesAnswered = (): Promise<unknown> => saving

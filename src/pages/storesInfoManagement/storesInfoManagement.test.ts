@@ -174,6 +174,25 @@ describe('saves', () => {
     expect(store()).toMatchObject({ storeType: 1, shipType: 1 })
   })
 
+  it('a save asked for before leaving still goes out; the next visit loads after it', async () => {
+    const first = await open()
+    const release = holdReply('/shop/submit')
+    await tap(first, 'in-store')
+    await tap(first, 'ship-own')
+    await first.unload()
+    const next = await open()
+    expect(requests('/shop/getShop')).toHaveLength(1)
+    release()
+    await settle(10)
+    expect(saves().map((s) => [s.storeType, s.shipType])).toEqual([
+      [1, 0],
+      [1, 1],
+    ])
+    expect(sent.map((r) => r.path).slice(1)).toEqual(['/shop/submit', '/shop/submit', '/shop/getShop'])
+    expect(next.wrapper.find('[data-test=ship-own] .van-radio__icon--checked').exists()).toBe(true)
+    expect(toasts()).toEqual([])
+  })
+
   it('a refused save shows its msg and the reload shows what the back end holds', async () => {
     replyWith('/shop/submit', { code: 500, msg: '店铺名称不合规' })
     const m = await open()
