@@ -37,8 +37,9 @@ export interface StoreAddressRegistrationForm {
   provinceCode: string | number
   cityCode: string | number
   districtCode: string | number
-  longitude: Coordinate
-  latitude: Coordinate
+  /** a prefilled record's coordinates go back in their own JSON type (text or number) */
+  longitude: Coordinate | string
+  latitude: Coordinate | string
   isMain: 1
 }
 
@@ -61,6 +62,16 @@ export function textOf(v: unknown): string {
   if (typeof v === 'string') return v
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
   return ''
+}
+
+/** A field of a record sent back in its own JSON type: text and numbers as they came, anything else "". */
+export function sameType(v: unknown): string | number {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : ''
+}
+
+/** A coordinate of a record in its own JSON type; one that does not read as a coordinate is "". */
+export function sameTypeCoordinate(v: unknown, limit = 90): Coordinate | string {
+  return toCoordinate(v, limit) === '' ? '' : (v as number | string)
 }
 
 /** A latitude (or, with `limit` 180, a longitude) from a number or numeric text; "" when absent or out of range. */

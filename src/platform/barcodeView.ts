@@ -36,6 +36,8 @@ export function createBarcodeView(options: BarcodeViewOptions): BarcodeView {
   let controls: Controls | null = null
   let starting = false
   let closed = false
+  /** whether the camera should run: a stop while it is still starting turns it off once started */
+  let wanted = false
   let flash = false
 
   const applyFlash = () => {
@@ -43,12 +45,15 @@ export function createBarcodeView(options: BarcodeViewOptions): BarcodeView {
   }
 
   function stop() {
+    wanted = false
     controls?.stop()
     controls = null
   }
 
   async function start() {
-    if (closed || starting || controls || !video) return
+    if (closed || !video) return
+    wanted = true
+    if (starting || controls) return
     if (!globalThis.navigator?.mediaDevices?.getUserMedia) return
     starting = true
     try {
@@ -69,7 +74,7 @@ export function createBarcodeView(options: BarcodeViewOptions): BarcodeView {
           })
         },
       )
-      if (closed) c.stop()
+      if (closed || !wanted) c.stop()
       else {
         controls = c
         applyFlash()

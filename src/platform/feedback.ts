@@ -9,6 +9,8 @@ export interface ToastOptions {
   duration?: number
   /** blocks touches while shown */
   mask?: boolean
+  /** where it shows; the middle of the screen by default ("top" stays clear of a centred popup) */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export function showToast(options: ToastOptions | string): void {
@@ -20,6 +22,7 @@ export function showToast(options: ToastOptions | string): void {
     type,
     duration: o.duration ?? 1500,
     forbidClick: o.mask ?? false,
+    position: o.position ?? 'middle',
     wordBreak: 'break-word',
   })
 }

@@ -66,6 +66,34 @@ describe('the browser file input', () => {
     expect(await chooseVideo()).toBeNull()
   })
 
+  it('counts a chooser closed without a file as a cancel where the input sends no cancel event', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined)
+    const picked = chooseImage({ count: 1 })
+    // the chooser opens and closes again: the window regains its focus, no change follows
+    globalThis.window.dispatchEvent(new Event('focus'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await picked).toEqual([])
+    expect(document.querySelector('input[type=file]')).toBeNull()
+    vi.useRealTimers()
+  })
+
+  it('keeps a file whose change event comes a moment after the focus', async () => {
+    vi.useFakeTimers()
+    const inputs: HTMLInputElement[] = []
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      inputs.push(this)
+    })
+    const picked = chooseImage({ count: 1 })
+    globalThis.window.dispatchEvent(new Event('focus'))
+    await vi.advanceTimersByTimeAsync(300)
+    Object.defineProperty(inputs[0], 'files', { value: [file('a.jpg', 'image/jpeg')], configurable: true })
+    inputs[0].dispatchEvent(new Event('change'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect((await picked).map((p) => p.name)).toEqual(['a.jpg'])
+    vi.useRealTimers()
+  })
+
   it('opens no chooser when no picture may be added', async () => {
     const inputs = answerFileInput([file('a.jpg', 'image/jpeg')])
     expect(await chooseImage({ count: 0 })).toEqual([])

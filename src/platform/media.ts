@@ -40,6 +40,8 @@ export type MediaPicker = (request: PickRequest) => Promise<Blob[]>
 
 let picker: MediaPicker | null = null
 
+const CANCEL_AFTER_FOCUS_MS = 1000
+
 /** Lets tests (and demos) answer the chooser; `null` restores the file input. */
 export function setMediaPicker(next: MediaPicker | null): void {
   picker = next
@@ -56,17 +58,27 @@ function fileInputPicker(request: PickRequest): Promise<Blob[]> {
     if (request.sourceType.length === 1 && request.sourceType[0] === 'camera')
       input.setAttribute('capture', 'environment')
     input.style.display = 'none'
+    const win = globalThis.window
     let done = false
     const finish = (files: Blob[]) => {
       if (done) return
       done = true
+      win?.removeEventListener('focus', onFocus)
       input.remove()
       resolve(files)
+    }
+    // Web views without the input's cancel event: the window gets its focus back with no file
+    // chosen. A chosen file's change event may come a moment after the focus, so wait for it.
+    function onFocus() {
+      setTimeout(() => {
+        if (!input.files?.length) finish([])
+      }, CANCEL_AFTER_FOCUS_MS)
     }
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
     input.addEventListener('cancel', () => finish([]))
     doc.body.appendChild(input)
     input.click()
+    win?.addEventListener('focus', onFocus)
   })
 }
 

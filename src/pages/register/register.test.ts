@@ -8,7 +8,7 @@ import RegisterPictures from '@/components/register-pictures/register-pictures.v
 import type { ShopRecord } from '@/models/shop'
 import { emitGlobal } from '@/platform/events'
 import { showToast, toastText } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, pageScrollTo } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { mountPage } from '@/test-utils/mountPage'
 import { holdReply, settle } from '@/test-utils/replies'
@@ -19,6 +19,7 @@ import { fullRecord } from '@/test-utils/shopRecords'
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve(true)),
+  pageScrollTo: vi.fn(),
 }))
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
@@ -184,6 +185,25 @@ describe('prefill', () => {
     ])
     // the category picker is asked to load
     expect(requests('/shop/getShopClass').length).toBeGreaterThan(0)
+  })
+
+  it('sends the record’s address back in its own JSON types: codes and coordinates are not converted', async () => {
+    seed(fullRecord({ provinceCode: 440000, cityCode: '440100', districtCode: 440106, latitude: '23.1' }))
+    const m = await open({ id: '1', shopId: '10002' })
+    // a new point keeps the record's codes; a new region keeps the record's coordinates
+    emitGlobal('addressInfo', location)
+    await settle()
+    await pickRegion(m, ['广东省', '广州市', '天河区'])
+    const [afterPoint] = requests('/shop/addStoreAddress').map((r) => r.params)
+    expect(afterPoint).toMatchObject({ provinceCode: 440000, cityCode: '440100', districtCode: 440106 })
+    await m.unload()
+    seed(fullRecord({ latitude: '23.1', longitude: 113.3 }))
+    const again = await open({ id: '1', shopId: '10002' })
+    await pickRegion(again, ['广东省', '广州市', '天河区'])
+    expect(requests('/shop/addStoreAddress').at(-1)?.params).toMatchObject({
+      latitude: '23.1',
+      longitude: 113.3,
+    })
   })
 
   it.each([
@@ -459,9 +479,12 @@ describe('submission', () => {
     expect(getStorage('rolelist')).toBe('kept')
     expect(getStorage('shopId')).toBe('10002')
     expect(visible(m)).toEqual(['form', 'submit'])
+    vi.mocked(pageScrollTo).mockClear()
     await vi.advanceTimersByTimeAsync(1500)
     await flushPromises()
     expect(visible(m)).toEqual(['waiting'])
+    // the waiting step starts at the top, not at the form's scroll
+    expect(pageScrollTo).toHaveBeenCalledWith({ scrollTop: 0 })
     expect(shops().records.get('10002')?.status).toBe(1)
   })
 

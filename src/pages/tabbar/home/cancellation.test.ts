@@ -150,6 +150,8 @@ describe('cancelling', () => {
     await typeCode('000000')
     await tapInPopup('code-ok')
     expect(toasts().at(-1)).toBe('验证码错误')
+    // above the popup, clear of the code boxes
+    expect(vi.mocked(showToast).mock.lastCall?.[0]).toMatchObject({ position: 'top' })
     expect(popupOpen()).toBe(true)
     expect(getStorage('token')).toBe('demo-token')
     failTransport('/adshop/editUserStaff')
