@@ -1,50 +1,373 @@
 /**
- * Server articles listed by `getArticle`, by type and parent: the printer installation help among them.
+ * Server articles: the classroom and help-centre trees, the operation guide, notices, poster templates,
+ * the single articles under their fixed parents and the articles read by their own id (the teaching
+ * video, the welfare-group rules, the photo tips). Articles are read only; nothing here changes them.
  */
 import { defineSlice } from '../db'
-import { ok, op, paged, textParam } from '../http'
+import { fail, ok, op, paged, textParam } from '../http'
 
-export interface ArticleSeed {
-  articleId: string
-  name: string
-  createdTime: string
-  details: string
+/** An article as the back end keeps it: its list `type`, its `status` and its recommended mark. */
+export interface DemoArticle {
+  articleId: string | number
+  parentId: string | number
+  type?: number
   status?: number
+  isRecom?: boolean
+  name: string
+  remark?: string
+  mainPicUrl?: string
+  mainMoveUrl?: string
+  details?: string
+  catalogue?: string
+  createdTime?: string | number
+  startTime?: string | number
 }
 
-const key = (type: unknown, parentId: unknown) => `${String(type)}:${String(parentId)}`
+/** The teaching video's article, named by the key map's SHOP_TEACH_ARID. */
+export const TEACHING_ARTICLE_ID = '10005100'
 
-export const serverArticles = defineSlice(() => ({
-  byParent: new Map<string, ArticleSeed[]>([
-    [
-      key(3, '10005049'),
-      [
-        {
-          articleId: '10005050',
-          name: '云打印机安装说明',
-          createdTime: '2024-03-18 09:30:00',
-          status: 1,
-          details: [
-            '<h4>一、连接电源与网络</h4>',
-            '<p>接通打印机电源，长按电源键开机；用网线连接路由器，或按说明书配置无线网络，指示灯常亮即为联网成功。</p>',
-            '<h4>二、装入打印纸</h4>',
-            '<p>打开上盖，放入 58mm 或 80mm 热敏纸，纸头朝外拉出少许后合上盖子。</p>',
-            '<h4>三、绑定到店铺</h4>',
-            '<p>在打印机底部标签上找到<b>打印机编号</b>和<b>打印机密钥</b>，在“添加云打印机”中选择型号并填写。</p>',
-            '<p onclick="alert(1)">绑定成功后，在“打印设置”中可查看正在使用的打印机。</p>',
-            '<script>alert("x")</script>',
-          ].join(''),
-        },
-      ],
-    ],
-  ]),
+const cover = (name: string) => `/static/classroom/${name}.svg`
+const media = (name: string) => `https://media.velmora.example/classroom/${name}.mp4`
+const para = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
+
+// --- the classroom: categories under 1011252, articles under each category --------------------------
+
+const CLASSROOM = '1011252'
+const classCategories: [id: number, name: string][] = [
+  [2001, '新手开店'],
+  [2002, '运营技巧'],
+  [2003, '营销推广'],
+  [2004, '外卖配送'],
+]
+
+const classArticles: DemoArticle[] = [
+  {
+    articleId: 3001,
+    parentId: 2001,
+    name: '三分钟完成店铺入驻',
+    remark: '从注册到审核通过，一步步带你走完',
+    mainPicUrl: cover('video'),
+    mainMoveUrl: media('open-store'),
+    catalogue: '新手必看',
+    createdTime: '2024-03-02 09:30:00',
+    details: para('入驻只需准备营业执照、法人身份证和门店照片。', '提交后一般在1-3个工作日内完成审核。'),
+  },
+  {
+    articleId: 3002,
+    parentId: 2001,
+    name: '如何设置营业时间与店铺公告',
+    remark: '让顾客第一时间知道你什么时候营业',
+    mainPicUrl: cover('open-store'),
+    catalogue: '店铺设置',
+    createdTime: 1709960400000,
+    details:
+      '<h4>一、营业时间</h4>' +
+      para('在“门店设置”中选择营业时段，可以设置多个时段。') +
+      '<h4>二、店铺公告</h4>' +
+      para('公告会显示在店铺首页顶部，建议写明优惠活动和配送范围。'),
+  },
+  {
+    articleId: 3003,
+    parentId: 2001,
+    name: '商品上架的五个小技巧',
+    remark: '名称、图片、价格、规格、分组，一个都不能少',
+    mainPicUrl: cover('operation'),
+    catalogue: '商品管理',
+    createdTime: '2024-03-12 14:00:00',
+    details: para(
+      '1. 商品名称简洁明了，突出卖点。',
+      '2. 主图清晰明亮，建议使用正方形图片。',
+      '3. 价格设置合理，可参考同商圈门店。',
+    ),
+  },
+  ...[
+    ['接单设置：自动接单还是手动接单', '根据门店人手选择合适的接单方式'],
+    ['打印机绑定与小票设置', '出单更快，后厨更省心'],
+    ['收款码的使用方法', '到店顾客扫码即付，资金实时到账'],
+    ['店铺评分是怎么计算的', '了解评分规则，持续提升店铺分'],
+    ['如何回复顾客评价', '真诚回复，留住回头客'],
+    ['员工账号的添加与权限', '多人协作，分工明确'],
+    ['提现到账时间说明', '了解结算周期，合理安排资金'],
+    ['门店照片拍摄指南', '好照片是最好的招牌'],
+    ['常见审核驳回原因', '避开这些问题，一次通过审核'],
+  ].map(([name, remark], i): DemoArticle => ({
+    articleId: 3004 + i,
+    parentId: 2001,
+    name,
+    remark,
+    mainPicUrl: cover(i % 2 ? 'service' : 'open-store'),
+    catalogue: '新手必看',
+    createdTime: `2024-04-${String(i + 1).padStart(2, '0')} 10:00:00`,
+    details: para(`${name}。`, remark + '。'),
+  })),
+  {
+    articleId: 3101,
+    parentId: 2002,
+    name: '看懂经营数据，找到增长点',
+    remark: '营业额、订单数、客单价，一张图看明白',
+    mainPicUrl: cover('operation'),
+    mainMoveUrl: media('data'),
+    catalogue: '数据分析',
+    createdTime: '2024-05-06 20:00:00',
+    details: para('每周固定时间查看一次统计数据，对比上周的变化。'),
+  },
+  {
+    articleId: 3102,
+    parentId: 2002,
+    name: '高峰期出餐提速的方法',
+    remark: '备料、分工、动线，三步缩短出餐时间',
+    mainPicUrl: cover('takeout'),
+    catalogue: '门店运营',
+    createdTime: '2024-05-10 11:20:00',
+    details:
+      para('高峰前半小时完成半成品备料。') +
+      '<p><img src="/static/goods/salad.svg"></p>' +
+      para('收银、制作、打包分工到人。'),
+  },
+  {
+    articleId: 3201,
+    parentId: 2003,
+    name: '满减红包怎么设置最划算',
+    remark: '用好红包，提升下单转化',
+    mainPicUrl: cover('marketing'),
+    mainMoveUrl: media('red-packet'),
+    catalogue: '营销活动',
+    createdTime: '2024-06-01 09:00:00',
+    details: para('建议门槛设置在客单价的1.2倍左右。'),
+  },
+  {
+    articleId: 3202,
+    parentId: 2003,
+    name: '盲盒券玩法介绍',
+    remark: '让顾客每次下单都有惊喜',
+    mainPicUrl: cover('marketing'),
+    catalogue: '营销活动',
+    createdTime: '2024-06-08 09:00:00',
+    details: para('顾客消费满额即可获得盲盒券，下次到店使用。'),
+  },
+  {
+    articleId: 3301,
+    parentId: 2004,
+    name: '平台配送与本店配送的区别',
+    remark: '选对配送方式，顾客更满意',
+    mainPicUrl: cover('takeout'),
+    catalogue: '外卖配送',
+    createdTime: '2024-07-01 16:00:00',
+    details: para('平台配送由骑手取餐，本店配送由门店自行安排人员送达。'),
+  },
+]
+
+// --- the help centre: categories under 1011366, questions under each, some recommended -------------
+
+const HELP_CENTRE = '1011366'
+const helpCategories: [id: number, name: string][] = [
+  [4001, '账号与店铺'],
+  [4002, '订单问题'],
+  [4003, '资金结算'],
+]
+const helpQuestions: [id: number, parent: number, name: string, recommended: boolean, answer: string][] = [
+  [5001, 4001, '如何修改店铺名称？', true, '在“设置-店铺名称”中修改后保存即可。'],
+  [5002, 4001, '忘记登录手机号怎么办？', false, '请联系客服核实身份后处理。'],
+  [5003, 4002, '顾客申请退款怎么处理？', true, '在订单页的“退款/售后”中同意或拒绝退款。'],
+  [5004, 4002, '订单一直未接单会怎样？', false, '超时未接单的订单会自动取消并退款给顾客。'],
+  [5005, 4003, '提现多久到账？', true, '提现申请审核通过后1-3个工作日到账。'],
+  [5006, 4003, '提现手续费是多少？', false, '以提现页面显示的费率为准。'],
+]
+
+// --- lists and single articles under fixed ids ----------------------------------------------------
+
+const guide: DemoArticle[] = [
+  ['店铺入驻流程', '填写资料、上传证照、提交审核，三步完成入驻。'],
+  ['接单与出餐', '新订单到达后会有提示音，及时接单并按时出餐。'],
+  ['商品管理', '在“商品管理”中新增、编辑、上下架商品。'],
+  ['营销活动设置', '在“超级营销”中创建红包、盲盒券和优惠券。'],
+  ['资金与提现', '在“我的钱包”查看余额并申请提现。'],
+  ['打印机设置', '在“订单设置-打印设置”中绑定云打印机。'],
+].map(([name, text], i) => ({
+  articleId: 6001 + i,
+  parentId: '10005050',
+  type: 11,
+  status: 1,
+  name,
+  createdTime: `2024-02-${String(i + 10)} 09:00:00`,
+  details: para(text),
 }))
+
+const notices: DemoArticle[] = [
+  ['关于春节期间配送安排的通知', '2025-01-20 10:00:00'],
+  ['平台服务协议更新公告', '2024-12-01 09:00:00'],
+  ['外卖高峰期接单提醒', '2024-11-15 08:30:00'],
+].map(([name, startTime], i) => ({
+  articleId: 7001 + i,
+  parentId: '10004857',
+  type: 10,
+  name,
+  mainPicUrl: cover(i === 2 ? 'takeout' : 'service'),
+  startTime,
+  createdTime: startTime,
+  details: para(`${name}。`, '请各位商家知悉，如有疑问请联系客服。'),
+}))
+
+const posterTemplates: DemoArticle[] = [
+  ['春日上新', 'poster-spring'],
+  ['夜宵时光', 'poster-night'],
+].map(([name, picture], i) => ({
+  articleId: 8001 + i,
+  parentId: 10004976,
+  type: 11,
+  name,
+  mainPicUrl: `/static/articles/${picture}.svg`,
+  details: `/static/articles/${picture}.svg`,
+}))
+
+const singles: DemoArticle[] = [
+  {
+    articleId: 9001,
+    parentId: '10005049',
+    type: 3,
+    status: 1,
+    name: '云打印机安装说明',
+    createdTime: '2024-03-18 09:30:00',
+    // the stray handler and script show that the help page cleans what it is sent
+    details: [
+      '<h4>一、连接电源与网络</h4>',
+      '<p>接通打印机电源，长按电源键开机；用网线连接路由器，或按说明书配置无线网络，指示灯常亮即为联网成功。</p>',
+      '<h4>二、装入打印纸</h4>',
+      '<p>打开上盖，放入 58mm 或 80mm 热敏纸，纸头朝外拉出少许后合上盖子。</p>',
+      '<h4>三、绑定到店铺</h4>',
+      '<p>在打印机底部标签上找到<b>打印机编号</b>和<b>打印机密钥</b>，在“添加云打印机”中选择型号并填写。</p>',
+      '<p onclick="alert(1)">绑定成功后，在“打印设置”中可查看正在使用的打印机。</p>',
+      '<script>alert("x")</script>',
+    ].join(''),
+  },
+  {
+    articleId: 9002,
+    parentId: '1011162',
+    type: 3,
+    status: 1,
+    name: '跨界推广规则',
+    details:
+      '<h4>一、推广说明</h4>' +
+      para('门店可将平台商城的跨界商品分享给顾客，顾客通过分享链接下单后，门店获得相应佣金。') +
+      '<p><img src="/static/classroom/marketing.svg"></p>' +
+      '<h4>二、佣金结算</h4>' +
+      para('订单确认收货后，佣金计入跨界余额，可在“我的跨界余额”中查看。'),
+  },
+  {
+    articleId: 9003,
+    parentId: '10124200',
+    type: 12,
+    name: '关注公众号',
+    mainPicUrl: '/static/articles/official-account.svg',
+  },
+  {
+    articleId: 9004,
+    parentId: 10123063,
+    type: 13,
+    name: '金牌店铺介绍',
+    details:
+      '<h4>金牌店铺权益</h4>' +
+      para('1. 店铺展示金牌标识，提升顾客信任。', '2. 享受更高的搜索排序权重。', '3. 专属客服优先处理。'),
+  },
+]
+
+/** Read only by their own id. */
+const byOwnId: DemoArticle[] = [
+  {
+    articleId: TEACHING_ARTICLE_ID,
+    parentId: '',
+    name: '新店入驻教学',
+    details: para('三分钟了解店铺后台的常用功能。'),
+    mainMoveUrl: media('teach'),
+    createdTime: '2024-01-05 10:00:00',
+  },
+  {
+    articleId: '10005048',
+    parentId: '',
+    name: '福利群玩法说明',
+    createdTime: '2024-08-01 10:00:00',
+    details: para('1. 扫码加入福利群，每日领取专属优惠。', '2. 群内不定期发放红包和盲盒券。'),
+  },
+  {
+    articleId: '10125945',
+    parentId: '',
+    name: '如何拍出高质量照片',
+    details:
+      para('光线充足、背景干净，商品占画面的三分之二。') +
+      '<p><img src="/static/goods/latte.svg"></p>' +
+      para('俯拍适合套餐，45度角适合饮品和甜点。'),
+  },
+]
+
+function seed(): DemoArticle[] {
+  const tree = (
+    root: string,
+    categories: [number, string][],
+    pictures: string,
+    from: string,
+  ): DemoArticle[] =>
+    categories.map(([articleId, name]) => ({
+      articleId,
+      parentId: root,
+      type: 11,
+      status: 1,
+      name,
+      mainPicUrl: cover(pictures),
+      createdTime: from,
+    }))
+  return [
+    ...tree(CLASSROOM, classCategories, 'open-store', '2024-03-01 09:00:00'),
+    ...classArticles.map((a) => ({ type: 11, status: 1, mainMoveUrl: '', ...a })),
+    ...tree(HELP_CENTRE, helpCategories, 'service', '2024-02-01 09:00:00'),
+    ...helpQuestions.map(([articleId, parentId, name, isRecom, answer]): DemoArticle => ({
+      articleId,
+      parentId,
+      type: 11,
+      status: 1,
+      isRecom,
+      name,
+      createdTime: '2024-02-01 09:00:00',
+      details: para(answer),
+    })),
+    ...guide,
+    ...notices,
+    ...posterTemplates,
+    ...singles,
+    ...byOwnId,
+  ]
+}
+
+export const articleStore = defineSlice(() => ({ all: seed() }))
+
+const same = (a: unknown, b: string) => a != null && String(a) === b
 
 export const handlers = [
   op('/shop/getArticle', ({ params }) => {
-    const list = serverArticles().byParent.get(key(params.type, textParam(params, 'parentId'))) ?? []
-    const status = textParam(params, 'status')
-    const shown = status === '' ? list : list.filter((a) => String(a.status ?? 1) === status)
-    return ok(paged(structuredClone(shown), params))
+    const parentId = textParam(params, 'parentId')
+    const type = Number(params.type)
+    const published = textParam(params, 'status') === '1'
+    const recommended = textParam(params, 'isRecom') === 'true'
+    const list = articleStore().all.filter(
+      (a) =>
+        same(a.parentId, parentId) &&
+        a.type === type &&
+        (!published || a.status === 1) &&
+        (!recommended || a.isRecom === true),
+    )
+    return ok(paged(structuredClone(list), params))
+  }),
+  op('/shop/getUserArticleById', ({ params }) => {
+    const wanted = textParam(params, 'articleId')
+    const article = articleStore().all.find((a) => same(a.articleId, wanted))
+    return article ? ok(structuredClone(article)) : fail(500, '文章不存在')
+  }),
+  // the level-3 articles below a root whose name holds the search text
+  op('/shop/getLevel3Article', ({ params }) => {
+    const root = textParam(params, 'grandId')
+    const words = textParam(params, 'name').trim()
+    const all = articleStore().all
+    const categories = new Set(all.filter((a) => same(a.parentId, root)).map((a) => String(a.articleId)))
+    const list = all.filter((a) => categories.has(String(a.parentId)) && (!words || a.name.includes(words)))
+    return ok({ list: structuredClone(list), total: list.length })
   }),
 ]

@@ -2,6 +2,7 @@ import type { ShopRecord } from '@/models/shop'
 import { defineSlice } from '../db'
 import { fail, ok, op, type Params } from '../http'
 import { demoPicture } from './pictures'
+import { TEACHING_ARTICLE_ID } from './articles'
 
 /** The approved demo store of the token "demo-token". */
 function demoStore(): ShopRecord {
@@ -123,25 +124,10 @@ export const shops = defineSlice(() => ({
 
 /** Server configuration values of `getKeyMaps`. */
 export const keyMaps = defineSlice((): Record<string, unknown> => ({
-  SHOP_TEACH_ARID: '10005100',
+  SHOP_TEACH_ARID: TEACHING_ARTICLE_ID,
   IS_VERLIMIT_SHOP: '0.0.0',
   IS_ANROID_SHOP: 0,
   IS_CHECK_SHOP: 0,
-}))
-
-export const articles = defineSlice(() => ({
-  byId: new Map<string, Record<string, unknown>>([
-    [
-      '10005100',
-      {
-        articleId: '10005100',
-        name: '新店入驻教学',
-        details: '<p>三分钟了解店铺后台的常用功能。</p>',
-        mainMoveUrl: 'https://example.com/velmora/teach.mp4',
-        createdTime: '2024-01-05 10:00:00',
-      },
-    ],
-  ]),
 }))
 
 /** Income figures of a period; the demo scales one month by the period's length. */
@@ -233,8 +219,4 @@ export const handlers = [
     },
     { auth: false },
   ),
-  op('/shop/getUserArticleById', ({ params }) => {
-    const article = articles().byId.get(String(params.articleId ?? ''))
-    return article ? ok(article) : fail(500, '文章不存在')
-  }),
 ]

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { API } from '@mocks/http'
 import { server, sent, replyWith, failTransport } from '@mocks/server'
-import { keyMaps, articles } from '@mocks/handlers/shop'
+import { keyMaps } from '@mocks/handlers/shop'
+import { articleStore, TEACHING_ARTICLE_ID } from '@mocks/handlers/articles'
 import { mountPage } from '@/test-utils/mountPage'
 import { setDeviceOverrides, getNativeVersion } from '@/platform/device'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -34,6 +35,8 @@ const { orderCalls, createdWith, tabStub } = vi.hoisted(() => ({
       'noReply',
     ]
     return {
+      // read as a module by the container's lazily loaded tabs
+      __esModule: true,
       default: defineComponent({
         name,
         props,
@@ -437,7 +440,7 @@ describe('income summary', () => {
 
 describe('teaching video', () => {
   it('an article without a video gives ismainMove false', async () => {
-    articles().byId.get('10005100')!.mainMoveUrl = ''
+    articleStore().all.find((a) => a.articleId === TEACHING_ARTICLE_ID)!.mainMoveUrl = ''
     signIn('demo-token', '10001')
     const { home } = await open()
     expect(home().props().ismainMove).toBe(false)

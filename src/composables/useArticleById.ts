@@ -1,0 +1,36 @@
+import { shallowRef } from 'vue'
+import { getUserArticleById } from '@/http/api'
+import { isOk } from '@/http/types'
+import { readArticle, type ArticleRecord } from '@/models/article'
+import { toastText } from '@/platform/feedback'
+import { onLoad } from '@/platform/navigation'
+import { useTimers } from './useTimers'
+
+/**
+ * The article of a detail page, asked once on load by the id in its query (`id` unless named). It stays
+ * null (the page blank) until a reply with code 200 and an article arrives; another code shows `msg`,
+ * a transport failure nothing. A reply after the page has gone is dropped.
+ */
+export function useArticleById(queryKey = 'id') {
+  const article = shallowRef<ArticleRecord | null>(null)
+  const { alive } = useTimers()
+
+  onLoad(async (query) => {
+    const articleId = query[queryKey] ?? ''
+    if (articleId === '') return
+    let reply
+    try {
+      reply = await getUserArticleById({ articleId })
+    } catch {
+      return
+    }
+    if (!alive()) return
+    if (!isOk(reply)) {
+      toastText(reply?.msg)
+      return
+    }
+    article.value = readArticle(reply.data)
+  })
+
+  return { article }
+}
