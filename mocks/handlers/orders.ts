@@ -25,6 +25,10 @@ export interface DemoOrder {
   riderPhone: string
   detailJson: string
   deliveryList?: string
+  /** by when an unpaid order must be paid */
+  expireTime?: number
+  /** the customer's six-character write-off code of an in-store order */
+  confirmCode?: string
   /** the status a refused refund returns to */
   beforeRefund?: number
 }
@@ -131,12 +135,28 @@ function seed(): DemoOrder[] {
   for (const status of [0, 1, 4, 5, 6, 7, 8, 9]) {
     for (const kind of kinds) inStore.push({ ...kind, orderStatus: status, shipType: 0, beforeRefund: 1 })
   }
-  return [...takeout, ...inStore].map(make)
+  // of the unpaid ones, one is about to expire and one has expired
+  inStore[0].expireTime = now + 12 * MIN
+  inStore[1].expireTime = now - 5 * MIN
+  // goods lines written as a compact array read as a plain text
+  inStore.find((o) => o.orderType === 11 && o.orderStatus === 8)!.detailJson = JSON.stringify([
+    { productName: '招牌牛肉面', sellPrice: 18, qty: 1 },
+  ])
+  const all = [...takeout, ...inStore].map(make)
+  for (const o of all) {
+    if (IN_STORE.includes(o.orderType)) o.confirmCode = String(170000 + o.uid)
+    if (o.orderStatus === 0) o.expireTime ??= o.createdTime + 15 * MIN
+    if (IN_STORE.includes(o.orderType) && [5, 6, 8, 9].includes(o.orderStatus))
+      o.finishTime ??= o.createdTime + 20 * MIN
+  }
+  // an order of another store, whose code this store cannot write off
+  all.push({ ...make({ orderType: 11, orderStatus: 1 }), shopId: '10009', confirmCode: '880088' })
+  return all
 }
 
-export const orders = defineSlice(() => ({ list: seed() }))
-
 const IN_STORE = [11, 12, 14]
+
+export const orders = defineSlice(() => ({ list: seed() }))
 
 /** Which statuses each filter value covers, per mode. */
 const COVERS: Record<'takeout' | 'inStore', Record<string, number[] | null>> = {
@@ -188,7 +208,67 @@ function move(
   return ok(null)
 }
 
+const yuan = (cents: number) => Math.round(cents) / 100
+
+/** The goods lines of an order; a plain text or a bad one holds none. */
+function linesOf(o: DemoOrder): Record<string, unknown>[] {
+  try {
+    const v = JSON.parse(o.detailJson) as unknown
+    return Array.isArray(v) ? (v as Record<string, unknown>[]) : []
+  } catch {
+    return []
+  }
+}
+
+/** An order as `getOrderDetail` answers it, with its fees and returns. */
+function detailOf(o: DemoOrder) {
+  const { shopId: _shop, beforeRefund: _before, ...master } = o
+  const amount = Math.round(o.orderAmount * 100)
+  const flow = Math.round(amount * 0.05)
+  const hongbaoNum = o.uid % 3 === 0 ? 0 : 1
+  const hongbao = hongbaoNum ? 200 : 0
+  const blindNum = o.uid % 2
+  const blind = blindNum ? 100 : 0
+  return {
+    orderMaster: {
+      ...master,
+      payTime: o.orderStatus === 0 ? undefined : o.createdTime + MIN,
+      expireTime: o.expireTime,
+      confirmCode: o.confirmCode ?? '',
+      pensonNum: o.orderType === 12 ? 2 : undefined,
+    },
+    orderDetailList: linesOf(o),
+    expressList: [],
+    orderAmt: o.orderAmount,
+    deliveryFee: 0,
+    flow: yuan(flow),
+    hongbao: yuan(hongbao),
+    hongbaoNum,
+    blind: yuan(blind),
+    blindNum,
+    afterMoney: yuan(amount - flow - hongbao - blind),
+  }
+}
+
 export const handlers = [
+  op('/order/detail', ({ shopId, params }) => {
+    const o = find(shopId, params.orderId)
+    return o ? ok(detailOf(o)) : fail(500, '订单不存在')
+  }),
+
+  // 1 written off; 3 a code of another store; 0 any other code or state
+  op('/order/corfimCode', ({ shopId, params }) => {
+    const code = String(params.code ?? '')
+    const o = find(shopId, params.orderId)
+    if (o && o.orderStatus === 1 && o.confirmCode && o.confirmCode === code) {
+      o.orderStatus = 6
+      o.finishTime = Date.now()
+      return ok(1)
+    }
+    if (orders().list.some((other) => other.shopId !== shopId && other.confirmCode === code)) return ok(3)
+    return ok(0)
+  }),
+
   op('/order/list', ({ shopId, params }) => {
     const status = String(params.status ?? '-1')
     const rows = byTypeAndSearch(shopId ?? '', params)

@@ -1,4 +1,4 @@
-import { formatTime, type TimeInput } from '@/utils/formatTime'
+import { formatTime, toDate, type TimeInput } from '@/utils/formatTime'
 import type { Id } from './shop'
 import { isRecord } from '@/utils/record'
 
@@ -113,6 +113,24 @@ export type OrderCounts = {
 /** Step key → time text, in the order the steps happened. */
 export type OrderLogEntries = Record<string, string>
 
+/** One delivery hand-over of an order's detail: the last entry is the current rider. */
+export interface ExpressRecord {
+  /** the rider's name as shown */
+  expSite?: string
+  expPhone?: string
+  /** the delivery service */
+  expName?: string
+  /** pick-up point */
+  fromLat?: number | string
+  fromLng?: number | string
+  /** drop-off point */
+  toLat?: number | string
+  toLng?: number | string
+}
+
+/** The order of a detail reply: every `OrderRecord` field and the detail fields. */
+export type OrderMaster = NonNullable<OrderDetailRecord['orderMaster']>
+
 /** One order with its goods, delivery and fees (`getOrderDetail`). */
 export interface OrderDetailRecord {
   orderMaster?: OrderRecord & {
@@ -128,7 +146,7 @@ export interface OrderDetailRecord {
     pensonNum?: number | string
   }
   orderDetailList?: OrderGoodsLine[]
-  expressList?: unknown[]
+  expressList?: ExpressRecord[]
   shop?: {
     storeAddress?: { latitude?: number | string; longitude?: number | string }
     userAddress?: {
@@ -469,4 +487,94 @@ export function takeoutActions(
     startDelivery: s === 2 && f === 1 && ship === 1,
     delivered: s === 3 && ship === 1,
   }
+}
+
+// --- order details --------------------------------------------------------------------------
+
+/** An order detail read with guards: the order is a record, the lists hold records only. */
+export interface OrderDetail extends OrderDetailRecord {
+  orderMaster: OrderMaster
+  orderDetailList: OrderGoodsLine[]
+  expressList: ExpressRecord[]
+}
+
+const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
+
+/** The `OrderDetailRecord` of a `getOrderDetail` reply; null when it carries no order. */
+export function readOrderDetail(data: unknown): OrderDetail | null {
+  const d = readData(data)
+  const master = readData(d?.orderMaster)
+  if (!d || !master) return null
+  const shop = readData(d.shop)
+  return {
+    ...(d as OrderDetailRecord),
+    orderMaster: master as OrderMaster,
+    orderDetailList: records(d.orderDetailList),
+    expressList: records(d.expressList),
+    shop: shop
+      ? {
+          storeAddress: readData(shop.storeAddress) ?? undefined,
+          userAddress: readData(shop.userAddress) ?? undefined,
+        }
+      : undefined,
+  }
+}
+
+/** An amount that is missing, empty or zero ("0", "0.00" included). */
+export function isNoAmount(v: unknown): boolean {
+  if (v === null || v === undefined || v === '') return true
+  const n = Number(v)
+  return Number.isFinite(n) && n === 0
+}
+
+/** A fee line: "暂无" for no amount, else the sign ("￥" or "-￥") and the amount as sent. */
+export function feeText(amount: unknown, sign: '￥' | '-￥'): string {
+  return isNoAmount(amount) ? '暂无' : sign + String(amount)
+}
+
+/** "返" + count + "红包 -￥" + amount while the count is set; else "暂无". */
+export function redPacketText(d: Pick<OrderDetailRecord, 'hongbaoNum' | 'hongbao'>): string {
+  return isNoAmount(d.hongbaoNum) ? '暂无' : `返${String(d.hongbaoNum)}红包 -￥${String(d.hongbao ?? '')}`
+}
+
+/** "返" + count + "张 -￥" + amount while the count is set; else "暂无". */
+export function blindBoxText(d: Pick<OrderDetailRecord, 'blindNum' | 'blind'>): string {
+  return isNoAmount(d.blindNum) ? '暂无' : `返${String(d.blindNum)}张 -￥${String(d.blind ?? '')}`
+}
+
+/** "buyerName（尾号1234）" with a phone; "" without. */
+export function customerText(o: Pick<OrderRecord, 'buyerName' | 'buyerPhone'>): string {
+  if (!o.buyerPhone) return ''
+  return `${String(o.buyerName ?? '')}（尾号${String(o.buyerPhone).slice(-4)}）`
+}
+
+/** A detail page's time: "yyyy/mm/dd hh:MM:ss", "" for a missing or bad time. */
+export const detailTime = (time: unknown): string => formatTime(time, 'yyyy/mm/dd hh:MM:ss')
+
+/** A detail time without its seconds (its last three characters). */
+export const withoutSeconds = (text: string): string => text.slice(0, -3)
+
+/** Milliseconds from now until a time; NaN when it cannot be read. */
+export function msUntil(time: unknown, now = Date.now()): number {
+  const d = toDate(time)
+  return d ? d.getTime() - now : Number.NaN
+}
+
+/** The result of `corfimCode`, read from `data`: 1 written off, 2 or 3 another store's code. */
+export const WriteOffResult = { DONE: 1, OTHER_STORE: [2, 3] } as const
+
+export type WriteOffOutcome = 'done' | 'otherStore' | 'refused' | 'mismatch'
+
+/**
+ * What a write-off reply means, by its `data`: done only with code 200 and 1; 2 or 3 another store's
+ * code; another result code is a refusal (its `msg` is shown); anything else a status mismatch.
+ */
+export function writeOffOutcome(reply: unknown): WriteOffOutcome {
+  const r = isRecord(reply) ? reply : {}
+  const data = num(r.data)
+  if (r.code === 200 && data === WriteOffResult.DONE) return 'done'
+  if (data !== undefined && (WriteOffResult.OTHER_STORE as readonly number[]).includes(data))
+    return 'otherStore'
+  if (typeof r.code === 'number' && r.code !== 200) return 'refused'
+  return 'mismatch'
 }

@@ -20,4 +20,12 @@ describe('makePhoneCall', () => {
     expect(makePhoneCall(input)).toBe(false)
     expect(dialledNumbers()).toEqual([])
   })
+
+  it('reports a dialler that fails', () => {
+    setDialler(() => {
+      throw new Error('no telephony')
+    })
+    expect(makePhoneCall('13800138000')).toBe(false)
+    expect(dialledNumbers()).toEqual([])
+  })
 })

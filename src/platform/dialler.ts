@@ -18,12 +18,19 @@ function dialInBrowser(number: string): void {
   a.remove()
 }
 
-/** Dials a number. Only digits, "+", "*", "#" and "-" are kept; nothing is dialled without a digit. */
+/**
+ * Dials a number. Only digits, "+", "*", "#" and "-" are kept; nothing is dialled without a digit.
+ * False when nothing could be dialled (no digit, or the dialler failed).
+ */
 export function makePhoneCall(phoneNumber: unknown): boolean {
   const number = String(phoneNumber ?? '').replace(/[^\d+*#-]/g, '')
   if (!/\d/.test(number)) return false
+  try {
+    ;(dialOverride ?? dialInBrowser)(number)
+  } catch {
+    return false
+  }
   dialled.push(number)
-  ;(dialOverride ?? dialInBrowser)(number)
   return true
 }
 

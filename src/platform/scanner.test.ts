@@ -21,8 +21,8 @@ describe('scanner', () => {
     expect(scansAsked()).toEqual([{ onlyFromCamera: true }, {}])
   })
 
-  it('without a camera resolves null', async () => {
-    expect(await scanCode()).toBeNull()
+  it('camera only, without a camera, resolves null', async () => {
+    expect(await scanCode({ onlyFromCamera: true })).toBeNull()
   })
 
   it('a decoder that cannot be loaded ends the scan with a message and leaves the camera free', async () => {

@@ -1,8 +1,11 @@
 /**
- * Scanning QR and bar codes with the camera. In a browser the camera comes through getUserMedia and
- * frames are decoded by a code library loaded on demand. Tests (and demos) script the results.
+ * Scanning QR and bar codes, from the camera or from a picture. In a browser the camera comes through
+ * getUserMedia and frames are decoded by a code library loaded on demand; a scan that allows pictures
+ * offers "相册" in its view (a picture chosen through the media layer), and `scanPicture` reads one
+ * picture directly. Tests (and demos) script the results.
  */
 import { showToast } from './feedback'
+import { chooseImage, localFileUrl, releaseLocalFileUrl } from './media'
 import { overlayHost } from './overlay'
 import { exposeTestHook } from './testHooks'
 
@@ -43,58 +46,109 @@ export function resetScanner(): void {
   asked.length = 0
 }
 
-/** Reads one code. Resolves null when the scan is cancelled or no camera can be used. */
+/**
+ * Reads one code: the camera, and a picture from the album unless `onlyFromCamera`. Resolves null
+ * when the scan is cancelled, or when no camera can be used and pictures are not allowed.
+ */
 export async function scanCode(options: ScanOptions = {}): Promise<ScanResult | null> {
   asked.push({ ...options })
   if (queue.length) {
     const next = queue.shift() ?? null
     return next === null ? null : { result: next, scanType: 'QR_CODE' }
   }
-  return scanWithCamera(options)
+  return scanInView(options)
 }
 
-// --- the browser's camera -------------------------------------------------------------------
-
-let open = false
-
-async function scanWithCamera(options: ScanOptions): Promise<ScanResult | null> {
-  const doc = globalThis.document
-  if (open || !doc || !globalThis.navigator?.mediaDevices?.getUserMedia) {
-    if (!open) showToast({ title: '无法打开摄像头', icon: 'none' })
-    return null
+/** Reads the code a picture shows; null when it shows none or cannot be read. Scripted scans answer first. */
+export async function scanPicture(
+  picture: Blob,
+  options: Pick<ScanOptions, 'scanType'> = {},
+): Promise<ScanResult | null> {
+  asked.push({ ...options })
+  if (queue.length) {
+    const next = queue.shift() ?? null
+    return next === null ? null : { result: next, scanType: 'QR_CODE' }
   }
-  open = true
+  const decoder = await loadDecoder(options.scanType)
+  return decoder ? decoder.readPicture(picture) : null
+}
+
+// --- the decoder ----------------------------------------------------------------------------
+
+const BAR_FORMATS = ['CODE_128', 'CODE_39', 'EAN_13', 'EAN_8', 'UPC_A', 'UPC_E', 'ITF'] as const
+
+interface Decoder {
+  reader: import('@zxing/browser').BrowserMultiFormatReader
+  toResult: (text: string, format: number) => ScanResult
+  readPicture: (picture: Blob) => Promise<ScanResult | null>
+}
+
+/** The code library for the asked kinds; null when it cannot be loaded (offline). */
+async function loadDecoder(scanType: ScanKind[] | undefined): Promise<Decoder | null> {
   let libs
   try {
     libs = await Promise.all([import('@zxing/browser'), import('@zxing/library')])
   } catch {
-    // the decoder could not be loaded (offline): the next tap may try again
-    open = false
-    showToast({ title: '无法打开摄像头', icon: 'none' })
     return null
   }
   const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = libs
-  const kinds = options.scanType?.length ? options.scanType : (['qrCode', 'barCode'] as ScanKind[])
+  const kinds = scanType?.length ? scanType : (['qrCode', 'barCode'] as ScanKind[])
   const formats: number[] = []
   if (kinds.includes('qrCode')) formats.push(BarcodeFormat.QR_CODE)
-  if (kinds.includes('barCode'))
-    formats.push(
-      BarcodeFormat.CODE_128,
-      BarcodeFormat.CODE_39,
-      BarcodeFormat.EAN_13,
-      BarcodeFormat.EAN_8,
-      BarcodeFormat.UPC_A,
-      BarcodeFormat.UPC_E,
-      BarcodeFormat.ITF,
-    )
-  const hints = new Map([[DecodeHintType.POSSIBLE_FORMATS, formats]])
-  const reader = new BrowserMultiFormatReader(hints)
-  // The browser offers the camera only; album pictures are not read here.
-  const view = buildView(doc)
+  if (kinds.includes('barCode')) formats.push(...BAR_FORMATS.map((name) => BarcodeFormat[name]))
+  const reader = new BrowserMultiFormatReader(new Map([[DecodeHintType.POSSIBLE_FORMATS, formats]]))
+  const toResult = (text: string, format: number): ScanResult => ({
+    result: text,
+    scanType: BarcodeFormat[format] ?? String(format),
+  })
+  return {
+    reader,
+    toResult,
+    async readPicture(picture) {
+      const url = localFileUrl(picture)
+      if (!url) return null
+      try {
+        const r = await reader.decodeFromImageUrl(url)
+        return toResult(r.getText(), r.getBarcodeFormat())
+      } catch {
+        // no code found, or not a picture the browser can draw
+        return null
+      } finally {
+        releaseLocalFileUrl(url)
+      }
+    },
+  }
+}
+
+// --- the scanner view ----------------------------------------------------------------------
+
+const NO_CAMERA = '无法打开摄像头'
+const NO_CODE = '未识别到条码或二维码'
+
+let open = false
+
+async function scanInView(options: ScanOptions): Promise<ScanResult | null> {
+  const doc = globalThis.document
+  const pictures = !options.onlyFromCamera
+  const camera = !!globalThis.navigator?.mediaDevices?.getUserMedia
+  if (open || !doc || (!camera && !pictures)) {
+    if (!open) showToast({ title: NO_CAMERA, icon: 'none' })
+    return null
+  }
+  open = true
+  const decoder = await loadDecoder(options.scanType)
+  if (!decoder) {
+    // the decoder could not be loaded (offline): the next tap may try again
+    open = false
+    showToast({ title: NO_CAMERA, icon: 'none' })
+    return null
+  }
+  const view = buildView(doc, pictures)
 
   return new Promise<ScanResult | null>((resolve) => {
     let stop: (() => void) | null = null
     let settled = false
+    let picking = false
     const finish = (out: ScanResult | null) => {
       if (settled) return
       settled = true
@@ -103,27 +157,45 @@ async function scanWithCamera(options: ScanOptions): Promise<ScanResult | null> 
       open = false
       resolve(out)
     }
-    const toResult = (text: string, format: number): ScanResult => ({
-      result: text,
-      scanType: BarcodeFormat[format] ?? String(format),
-    })
+    /** without a camera a scan that allows pictures stays open for "相册" */
+    const cameraFailed = () => {
+      if (pictures) view.say(NO_CAMERA + '，可从相册选择图片')
+      else {
+        showToast({ title: NO_CAMERA, icon: 'none' })
+        finish(null)
+      }
+    }
     view.cancel.onclick = () => finish(null)
-    reader
+    if (view.album)
+      view.album.onclick = async () => {
+        if (picking || settled) return
+        picking = true
+        const [picked] = await chooseImage({ count: 1, sourceType: ['album'] })
+        const read = picked && !settled ? await decoder.readPicture(picked.file) : null
+        picking = false
+        if (settled || !picked) return
+        if (read) finish(read)
+        else showToast({ title: NO_CODE, icon: 'none' })
+      }
+    if (!camera) {
+      cameraFailed()
+      return
+    }
+    decoder.reader
       .decodeFromConstraints({ video: { facingMode: 'environment' } }, view.video, (r) => {
-        if (r) finish(toResult(r.getText(), r.getBarcodeFormat()))
+        if (r) finish(decoder.toResult(r.getText(), r.getBarcodeFormat()))
       })
       .then((controls) => {
         stop = () => controls.stop()
         if (settled) controls.stop()
       })
       .catch(() => {
-        showToast({ title: '无法打开摄像头', icon: 'none' })
-        finish(null)
+        if (!settled) cameraFailed()
       })
   })
 }
 
-function buildView(doc: Document) {
+function buildView(doc: Document, pictures: boolean) {
   const { host, position } = overlayHost(doc)
   const root = doc.createElement('div')
   root.setAttribute('data-scanner', '')
@@ -143,9 +215,29 @@ function buildView(doc: Document) {
   cancel.textContent = '取消'
   cancel.style.cssText = 'background:none;border:0;color:#fff;font-size:16px;'
   bar.append(cancel)
-  root.append(video, box, bar)
+  let album: HTMLButtonElement | null = null
+  if (pictures) {
+    album = doc.createElement('button')
+    album.type = 'button'
+    album.textContent = '相册'
+    album.setAttribute('data-scanner-album', '')
+    album.style.cssText = cancel.style.cssText
+    bar.append(album)
+  }
+  const note = doc.createElement('div')
+  note.style.cssText =
+    'position:absolute;left:0;right:0;bottom:18%;text-align:center;color:#fff;font-size:14px;padding:0 24px;'
+  root.append(video, box, bar, note)
   host.append(root)
-  return { root, video, cancel }
+  return {
+    root,
+    video,
+    cancel,
+    album,
+    say(text: string) {
+      note.textContent = text
+    },
+  }
 }
 
 // Demos and browser tests script scans from the page: window.__scanner.script('text')

@@ -1,0 +1,65 @@
+import { ref, shallowRef } from 'vue'
+import { getOrderDetail, orderLog } from '@/http/api'
+import { isOk } from '@/http/types'
+import { readOrderDetail, readOrderLog, type OrderDetail } from '@/models/order'
+import { setClipboardData } from '@/platform/clipboard'
+import { makePhoneCall } from '@/platform/dialler'
+import { toastText } from '@/platform/feedback'
+import { latestReply } from './useLatestReply'
+import { useTimers } from './useTimers'
+
+/**
+ * The order and its log on a detail page. A reply with another code than 200, without an order, older
+ * than the latest of its kind, or arriving after the page has gone changes nothing.
+ */
+export function useOrderDetail() {
+  const info = shallowRef<OrderDetail | null>(null)
+  const log = ref<[string, string][]>([])
+  const { alive } = useTimers()
+  const orderReplies = latestReply()
+  const logReplies = latestReply()
+
+  /** Loads the order; resolves the order applied, or null when nothing changed. */
+  async function loadOrder(orderId: unknown): Promise<OrderDetail | null> {
+    const current = orderReplies.next()
+    try {
+      const reply = await getOrderDetail({ orderId })
+      if (!alive() || !current() || !isOk(reply)) return null
+      const detail = readOrderDetail(reply.data)
+      if (detail) info.value = detail
+      return detail
+    } catch {
+      return null
+    }
+  }
+
+  /** Loads the log: on code 200 its steps, in the reply's key order. */
+  async function loadLog(orderId: unknown): Promise<void> {
+    const current = logReplies.next()
+    try {
+      const reply = await orderLog({ orderId })
+      if (alive() && current() && isOk(reply)) log.value = readOrderLog(reply.data)
+    } catch {
+      // the log stays as it was
+    }
+  }
+
+  return { info, log, loadOrder, loadLog }
+}
+
+/**
+ * Calls the customer or the rider at once, as the detail pages do: the role word tells a missing
+ * number ("顾客手机号不存在") and a failed dial ("拨打顾客电话失败").
+ */
+export function callByRole(phone: unknown, role: '顾客' | '骑手'): void {
+  if (phone === null || phone === undefined || String(phone).trim() === '') {
+    toastText(role + '手机号不存在')
+    return
+  }
+  if (!makePhoneCall(phone)) toastText('拨打' + role + '电话失败')
+}
+
+/** Puts an order number on the clipboard; "复制成功!" once it is there. */
+export async function copyOrderId(orderId: unknown): Promise<void> {
+  if (await setClipboardData(String(orderId ?? ''))) toastText('复制成功!')
+}
