@@ -65,8 +65,12 @@ const detail = (fields: Record<string, unknown> = {}, extra: Record<string, unkn
   },
 })
 
+/** pages of a test; they unload after it, so that no countdown of theirs runs into the next */
+const opened: { unload: () => Promise<void> }[] = []
+
 async function open(query: Record<string, string> = { orderId: 'S100' }) {
   const m = await mountPage(StoreOrderDetail, { route: 'pages/tabbar/order/storeOrderDetail', query })
+  opened.push(m)
   await m.show()
   await settle()
   const w = m.wrapper
@@ -87,7 +91,10 @@ beforeEach(() => {
   setDialler(() => {})
   replyWith('/order/detail', detail())
 })
-afterEach(() => vi.useRealTimers())
+afterEach(async () => {
+  for (const m of opened.splice(0)) await m.unload()
+  vi.useRealTimers()
+})
 
 describe('in-store order detail: blocks by status', () => {
   // blocks: time line, used code, customer, code entry, fee lines, pay time, cancel time, bar
