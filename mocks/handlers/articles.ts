@@ -3,8 +3,9 @@
  * the single articles under their fixed parents and the articles read by their own id (the teaching
  * video, the welfare-group rules, the photo tips). Articles are read only; nothing here changes them.
  */
+import { HttpResponse, http } from 'msw'
 import { defineSlice } from '../db'
-import { fail, ok, op, paged, textParam } from '../http'
+import { API, fail, ok, op, paged, textParam } from '../http'
 
 /** An article as the back end keeps it: its list `type`, its `status` and its recommended mark. */
 export interface DemoArticle {
@@ -27,7 +28,22 @@ export interface DemoArticle {
 export const TEACHING_ARTICLE_ID = '10005100'
 
 const cover = (name: string) => `/static/classroom/${name}.svg`
-const media = (name: string) => `https://media.velmora.example/classroom/${name}.mp4`
+
+/** The demo videos, stored files of the back end; the file storage answers only their stills. */
+const VIDEO_STILLS: Record<string, string> = {
+  'open-store': 'video',
+  data: 'operation',
+  'red-packet': 'marketing',
+  teach: 'video',
+}
+const media = (name: string) => `/store-api/file/demo/video/${name}.mp4`
+const stillPictures = import.meta.glob<string>('../../src/static/classroom/*.svg', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+})
+const stillOf = (video: string): string | undefined =>
+  stillPictures[`../../src/static/classroom/${VIDEO_STILLS[video.replace(/\.mp4$/, '')]}.svg`]
 const para = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
 
 // --- the classroom: categories under 1011252, articles under each category --------------------------
@@ -342,6 +358,13 @@ export const articleStore = defineSlice(() => ({ all: seed() }))
 const same = (a: unknown, b: string) => a != null && String(a) === b
 
 export const handlers = [
+  // a video's first frame, as the file storage makes it for the snapshot query
+  http.get(`${API}/file/demo/video/:file`, ({ request, params }) => {
+    const svg = stillOf(String(params.file))
+    if (!new URL(request.url).searchParams.has('x-oss-process') || svg === undefined)
+      return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } })
+  }),
   op('/shop/getArticle', ({ params }) => {
     const parentId = textParam(params, 'parentId')
     const type = Number(params.type)

@@ -102,6 +102,8 @@ describe('key map', () => {
     ['{}', null],
     ['[1]', null],
     ['not json', null],
+    // the map travels as text; a record in its place is not one
+    [{ SHOP_TEACH_ARID: '10005100' }, null],
     [undefined, null],
   ])('teaching article of %j', (data, id) => {
     expect(teachingArticleId(readKeyMap(data))).toBe(id)

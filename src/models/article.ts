@@ -141,9 +141,9 @@ export function keyMapStr(keys: readonly string[]): string {
   return JSON.stringify(Object.fromEntries(keys.map((k) => [k, 1])))
 }
 
-/** The key map of a `getKeyMaps` reply's `data` (the JSON text of an object); null for anything else. */
+/** The key map of a `getKeyMaps` reply's `data`, the JSON text of an object; null for anything else. */
 export function readKeyMap(data: unknown): Record<string, unknown> | null {
-  return readRecord(data)
+  return typeof data === 'string' ? readRecord(data) : null
 }
 
 /** The teaching video's article id of a key map; null when it has none. */

@@ -35,7 +35,7 @@ describe('teaching video', () => {
     ])
     const video = m.wrapper.find('video')
     expect(video.attributes()).toMatchObject({
-      src: 'https://media.velmora.example/classroom/teach.mp4',
+      src: '/store-api/file/demo/video/teach.mp4',
       loop: '',
       controls: '',
     })
