@@ -110,4 +110,42 @@ describe('local goods back end', () => {
     expect((await api.addProductByCode({ code: '6970000000028' })).msg).toBe('该条码商品已存在')
     expect((await api.addProductByCode({ code: '123' })).msg).toBe('未查询到该条码对应的商品')
   })
+
+  it('creates and edits products with the editor\'s fields; keys answer [] or ""', async () => {
+    const made = await api.addProduct<{ productId: string }>({
+      productName: '新品',
+      viewPrice: '9.9',
+      status: 4,
+    })
+    const id = made.data!.productId
+    expect(findProduct('10001', id)).toMatchObject({
+      productName: '新品',
+      viewPrice: 9.9,
+      stock: -1,
+      class1: null,
+    })
+    expect((await api.addProduct({ productName: '' })).code).toBe(500)
+    const edit = {
+      productId: id,
+      productName: '新品',
+      class1: '101',
+      stock: '0',
+      productDetailsPic: ['a.png'],
+    }
+    expect((await api.editProduct(edit)).code).toBe(200)
+    const detail = await api.getProductDetail<Record<string, unknown>>({ productId: id })
+    expect(detail.data).toMatchObject({
+      class1: '101',
+      stock: 0,
+      productMainPic: 'a.png',
+      productDetailsPic: ['a.png'],
+    })
+    expect((await api.editProduct({ ...edit, class1: '999' })).msg).toBe('分组不存在')
+    expect(findProduct('10001', id)?.class1).toBe('101')
+    const keys = async (productId: string) =>
+      (await api.getProductSkuKey<{ list: unknown }>({ productId })).data?.list
+    expect(await keys('2002')).toEqual([])
+    expect(await keys(id)).toBe('')
+    expect(await keys('2001')).toHaveLength(2)
+  })
 })

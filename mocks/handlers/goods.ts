@@ -1,4 +1,10 @@
-import type { MenuGroupRecord, ProductRecord, SkuKeyRecord, SkuValueRecord } from '@/models/product'
+import type {
+  MenuGroupRecord,
+  ProductDetail,
+  ProductRecord,
+  SkuKeyRecord,
+  SkuValueRecord,
+} from '@/models/product'
 import { defineSlice } from '../db'
 import { fail, ok, op, paged, textParam, type Params } from '../http'
 
@@ -505,6 +511,78 @@ export function createProduct(shopId: string, fields: Partial<DemoProduct>): Dem
   return product
 }
 
+// --- the editor ---------------------------------------------------------------------------------
+
+/** The detail the editor reads. */
+export function productDetail(p: DemoProduct): ProductDetail {
+  return {
+    productId: p.productId,
+    productName: p.productName,
+    class1: p.class1,
+    serial: p.serial,
+    viewPrice: p.viewPrice,
+    costPrice: p.costPrice,
+    viceName: p.viceName,
+    status: p.status,
+    type: p.type,
+    stock: p.stock,
+    weight: p.weight,
+    alarm: p.alarm,
+    productDetailsPic: [...p.productDetailsPic],
+    productMainPic: p.productDetailsPic[0] ?? '',
+    details: p.details,
+  }
+}
+
+const hasKey = (params: Params, key: string) => key in params
+
+/** A price, stock or level sent as a number or its text; null when it is not one. */
+function numberParam(params: Params, key: string): number | null {
+  const v = params[key]
+  if (v === '' || v == null) return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
+
+/** Applies the editor's fields to a product; a text of why they are refused, or null. */
+function applyEditorFields(p: DemoProduct, params: Params, shopId: string): string | null {
+  const name = textParam(params, 'productName').trim()
+  if (!name) return '请输入商品名称'
+  const prices: Partial<Record<'viewPrice' | 'costPrice', number>> = {}
+  for (const key of ['viewPrice', 'costPrice'] as const) {
+    if (!hasKey(params, key) || params[key] === '') continue
+    const n = numberParam(params, key)
+    if (n === null || n < 0) return '请输入正确的价格'
+    prices[key] = n
+  }
+  if (hasKey(params, 'class1') && params.class1 !== null) {
+    const classId = textParam(params, 'class1')
+    if (!groupsOf(shopId).some((g) => g.classId === classId)) return '分组不存在'
+    p.class1 = classId
+  } else if (hasKey(params, 'class1')) p.class1 = null
+  if (hasKey(params, 'stock')) {
+    const stock = numberParam(params, 'stock')
+    if (stock === null || !Number.isInteger(stock) || stock < -1) return '请输入正确的库存'
+    p.stock = stock
+  }
+  p.productName = name
+  Object.assign(p, prices)
+  p.retailPrice = p.viewPrice
+  p.maketPrice = p.viewPrice
+  for (const key of ['serial', 'viceName', 'details'] as const)
+    if (hasKey(params, key)) p[key] = textParam(params, key)
+  for (const key of ['weight', 'alarm'] as const)
+    if (hasKey(params, key)) p[key] = params[key] as number | string
+  if (hasKey(params, 'status')) p.status = textParam(params, 'status') === '5' ? 5 : 4
+  if (hasKey(params, 'type')) p.type = Number(params.type) || 3
+  const pics = Array.isArray(params.productDetailsPic)
+    ? params.productDetailsPic.filter((u): u is string => typeof u === 'string')
+    : null
+  if (pics) p.productDetailsPic = pics.slice(0, 5)
+  p.mainPicUrl = p.productDetailsPic[0] ?? ''
+  return null
+}
+
 export const handlers = [
   op('/product/getProClassL1', ({ shopId, params }) => {
     const shownOnly = textParam(params, 'recommandSort') === '1'
@@ -580,6 +658,38 @@ export const handlers = [
     if (price >= p.retailPrice) return fail(500, '修改的价格不能等于或大于原价格')
     p.costPrice = price
     return ok(null, '修改成功')
+  }),
+  op('/product/addProduct', ({ shopId, params }) => {
+    if (!shopId) return fail(500150, '暂无店铺')
+    const draft = createProduct(shopId, {})
+    const refused = applyEditorFields(draft, params, shopId)
+    if (refused) {
+      goods().products = goods().products.filter((p) => p !== draft)
+      return fail(500, refused)
+    }
+    return ok({ productId: draft.productId })
+  }),
+  op('/product/editProduct', ({ shopId, params }) => {
+    const p = findProduct(shopId, params.productId)
+    if (!p || !shopId) return fail(500, '商品不存在')
+    const copy = { ...p, productDetailsPic: [...p.productDetailsPic] }
+    const refused = applyEditorFields(copy, params, shopId)
+    if (refused) return fail(500, refused)
+    Object.assign(p, copy)
+    return ok(null, '修改成功')
+  }),
+  op('/product/getProductDetail', ({ shopId, params }) => {
+    const p = findProduct(shopId, params.productId)
+    return p ? ok(productDetail(p)) : fail(500, '商品不存在')
+  }),
+  op('/product/getProductSkuKey', ({ shopId, params }) => {
+    const p = findProduct(shopId, params.productId)
+    if (!p) return fail(500, '商品不存在')
+    const keys = goods().skuKeys.get(p.productId)
+    // a product that never had keys answers an empty text, one whose keys were all deleted []
+    return ok({
+      list: keys ? keys.map((k) => ({ ...k, productSkuList: k.productSkuList.map((v) => ({ ...v })) })) : '',
+    })
   }),
   op('/product/addProductByCode', ({ shopId, params }) => {
     if (!shopId) return fail(500150, '暂无店铺')

@@ -4,6 +4,11 @@ import {
   isRewardSaved,
   isUnlimited,
   listedProduct,
+  loadedField,
+  productBody,
+  saleModeOf,
+  typeTicks,
+  typedField,
   markHiddenGroups,
   readActivityValues,
   readMenuGroups,
@@ -11,6 +16,7 @@ import {
   readSkuKeys,
   rewardParamsText,
   stockText,
+  type ProductForm,
   type ProductRecord,
 } from './product'
 
@@ -212,5 +218,99 @@ describe('reply readers', () => {
       ['果汁', '隐藏状态'],
     ])
     expect(readMenuGroups({ list: 'x' })).toBeNull()
+  })
+})
+
+describe('editor bodies', () => {
+  const blank = (): ProductForm => ({
+    productName: typedField('拿铁'),
+    serial: typedField(),
+    viewPrice: typedField('12'),
+    costPrice: typedField('10.50'),
+    viceName: typedField(),
+    weight: typedField('0.3'),
+    stock: typedField(),
+    alarm: typedField(),
+    status: 4,
+    unlimited: false,
+    pictures: [],
+    detailPictures: [],
+  })
+
+  it('a new product: typed texts as typed, absent group, type and pictures left out', () => {
+    expect(productBody(blank(), 'addProduct')).toEqual({
+      productName: '拿铁',
+      serial: '',
+      viewPrice: '12',
+      costPrice: '10.50',
+      viceName: '',
+      status: 4,
+      alarm: '',
+    })
+  })
+
+  it.each([
+    ['typed 0', typedField('0'), false, '0'],
+    ['loaded 0 untouched', loadedField(0), false, 0],
+    ['typed 12', typedField('12'), false, '12'],
+    ['empty', typedField(''), false, -1],
+    ['loaded null', loadedField(null), false, -1],
+    ['unlimited', typedField(''), true, -1],
+  ])('stock %s goes out as %j', (_, stock, unlimited, sent) => {
+    expect(productBody({ ...blank(), productId: 7, stock, unlimited }, 'editProduct').stock).toEqual(sent)
+  })
+
+  it('loaded values left untouched go back as received; pictures in order, the first the main one', () => {
+    const form: ProductForm = {
+      ...blank(),
+      productId: '2001',
+      productName: loadedField('招牌拿铁'),
+      serial: loadedField(null),
+      viewPrice: loadedField(28),
+      costPrice: typedField('21.9'),
+      alarm: loadedField(5),
+      stock: loadedField(120),
+      class1: null,
+      type: 2,
+      status: 5,
+      pictures: ['a.png', 'b.png'],
+      detailPictures: ['c.png', 'd.png'],
+    }
+    expect(productBody(form, 'editProduct')).toEqual({
+      productId: '2001',
+      productName: '招牌拿铁',
+      class1: null,
+      serial: null,
+      viewPrice: 28,
+      costPrice: '21.9',
+      viceName: '',
+      details: 'c.png,d.png',
+      status: 5,
+      type: 2,
+      stock: 120,
+      weight: '0.3',
+      alarm: 5,
+      productDetailsPic: ['a.png', 'b.png'],
+      productMainPic: 'a.png',
+    })
+  })
+
+  it.each([
+    [1, true, false],
+    [2, false, true],
+    [3, true, true],
+    ['2', false, true],
+    [undefined, true, true],
+  ])('type %j ticks takeaway %s, in store %s', (type, takeaway, inStore) => {
+    expect(typeTicks(type)).toEqual({ takeaway, inStore })
+  })
+
+  it.each([
+    [true, false, 1],
+    [false, true, 2],
+    [true, true, 3],
+    [false, false, 3],
+  ])('ticks %s/%s give %i', (takeaway, inStore, mode) => {
+    expect(saleModeOf({ takeaway, inStore })).toBe(mode)
   })
 })

@@ -357,3 +357,96 @@ export function readSkuKeys(data: unknown): SkuKeyRecord[] | null {
       : [],
   }))
 }
+
+// --- the editor's bodies (`addProduct`, `editProduct`) ------------------------------------------
+
+/**
+ * A field of the product editor: the text in it, and, while the store has not touched it, the value
+ * the back end sent. A loaded value left untouched goes back as it came; a typed one as its text.
+ */
+export interface EditorField {
+  text: string
+  loaded?: { value: unknown }
+}
+
+export const typedField = (text = ''): EditorField => ({ text })
+export const loadedField = (value: unknown): EditorField => ({
+  text: value == null ? '' : String(value),
+  loaded: { value },
+})
+/** What a field sends. */
+export const fieldValue = (f: EditorField): unknown => (f.loaded ? f.loaded.value : f.text)
+/** A field holds nothing: "" typed, or an empty value loaded. */
+export const isEmptyField = (f: EditorField): boolean => {
+  const v = fieldValue(f)
+  return v == null || String(v).trim() === ''
+}
+
+export interface ProductForm {
+  productId?: Id
+  productName: EditorField
+  serial: EditorField
+  viewPrice: EditorField
+  costPrice: EditorField
+  viceName: EditorField
+  weight: EditorField
+  stock: EditorField
+  alarm: EditorField
+  /** the chosen group; undefined while none was ever chosen */
+  class1?: Id | null
+  status: typeof ProductStatus.ON_SHELF | typeof ProductStatus.OFF_SHELF
+  /** the sale mode; undefined while no type was ever ticked or loaded */
+  type?: unknown
+  /** "无限库存" */
+  unlimited: boolean
+  /** the product pictures' URLs in order; the first is the main picture */
+  pictures: readonly string[]
+  /** the description pictures' URLs in order */
+  detailPictures: readonly string[]
+}
+
+/**
+ * The JSON body of `addProduct` or `editProduct`. Absent values (a group never chosen, a type never
+ * ticked, no picture) are left out; an unlimited or empty stock goes out as the number -1.
+ */
+export function productBody(form: ProductForm, op: 'addProduct' | 'editProduct'): Record<string, unknown> {
+  const body: Record<string, unknown> = {}
+  if (op === 'editProduct') body.productId = form.productId
+  body.productName = fieldValue(form.productName)
+  if (form.class1 !== undefined) body.class1 = form.class1
+  body.serial = fieldValue(form.serial)
+  body.viewPrice = fieldValue(form.viewPrice)
+  body.costPrice = fieldValue(form.costPrice)
+  body.viceName = fieldValue(form.viceName)
+  if (op === 'editProduct') body.details = form.detailPictures.join(',')
+  body.status = form.status
+  if (form.type !== undefined) body.type = form.type
+  if (op === 'editProduct') {
+    body.stock = form.unlimited || isEmptyField(form.stock) ? UNLIMITED : fieldValue(form.stock)
+    body.weight = fieldValue(form.weight)
+  }
+  body.alarm = fieldValue(form.alarm)
+  if (form.pictures.length) {
+    body.productDetailsPic = [...form.pictures]
+    body.productMainPic = form.pictures[0]
+  }
+  return body
+}
+
+/** The type ticks a loaded `type` gives: 1 takeaway, 2 in store, anything else both. */
+export function typeTicks(type: unknown): { takeaway: boolean; inStore: boolean } {
+  const t = String(type)
+  return { takeaway: t !== '2', inStore: t !== '1' }
+}
+
+/** The sale mode of the ticks: exactly one gives 1 or 2; both, or none, give 3. */
+export function saleModeOf(ticks: { takeaway: boolean; inStore: boolean }): SaleMode {
+  if (ticks.takeaway !== ticks.inStore) return ticks.takeaway ? SaleMode.TAKEAWAY : SaleMode.IN_STORE
+  return SaleMode.BOTH
+}
+
+/** A URL list as the detail may send it: a list, or a text joined by ","; anything else is none. */
+export function readUrlList(value: unknown): string[] {
+  const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
+  return list.filter((u): u is string => typeof u === 'string' && u !== '')
+}

@@ -4,11 +4,14 @@ import type { Screen } from '@/test-utils/badReplyScreens'
 import { press, type Case } from '@/test-utils/unloadCases'
 import { fill, settle, tap, toastsShown } from '@/test-utils/screens'
 import { scriptScans } from '@/platform/scanner'
+import { setMediaPicker } from '@/platform/media'
+import AddGoods from './addGoods.vue'
 import GoodsManagement from './goodsManagement.vue'
 import MenuGrouping from './menuGrouping.vue'
 import AddMenuGrouping from './addMenuGrouping.vue'
 
 const LIST = 'pages/goodsManagement/goodsManagement'
+const EDITOR = 'pages/goodsManagement/addGoods'
 const GROUPS = 'pages/goodsManagement/menuGrouping'
 const GROUP_FORM = 'pages/goodsManagement/addMenuGrouping'
 const editedGroup = { obj: JSON.stringify({ classId: '101', name: '招牌咖啡', sort: 1, recommandSort: 1 }) }
@@ -18,7 +21,34 @@ const emptyGroup = () =>
 
 export const successTexts = ['删除成功']
 
+const pngPicker = () => setMediaPicker(async () => [new File(['png'], 'p.png', { type: 'image/png' })])
+async function nameProduct(m: Parameters<typeof tap>[0]) {
+  await fill(m, 'input[name=productName]', '新品')
+  await m.wrapper.find('input[name=productName]').trigger('blur')
+}
+
 export const badReplyScreens: Screen[] = [
+  {
+    name: 'addGoods (new)',
+    screen: AddGoods,
+    route: EDITOR,
+    says: true,
+    drive: async (m) => {
+      await nameProduct(m)
+      await settle()
+      pngPicker()
+      await tap(m, 'add-picture')
+      await tap(m, 'save')
+    },
+  },
+  {
+    name: 'addGoods (edit)',
+    screen: AddGoods,
+    route: EDITOR,
+    query: { id: '2001' },
+    says: true,
+    drive: (m) => tap(m, 'save'),
+  },
   {
     name: 'goodsManagement',
     screen: GoodsManagement,
@@ -53,6 +83,63 @@ export const badReplyScreens: Screen[] = [
 ]
 
 export const unloadCases: Case[] = [
+  {
+    name: 'addGoods: left before the detail is asked',
+    screen: AddGoods,
+    route: EDITOR,
+    query: { id: '2001' },
+  },
+  {
+    name: 'addGoods: the detail and the keys',
+    screen: AddGoods,
+    route: EDITOR,
+    query: { id: '2001' },
+    drive: async ({ hold }) => {
+      hold('/product/getProductDetail')
+      hold('/product/getProductSkuKey')
+      await settle()
+    },
+  },
+  {
+    name: 'addGoods: the creation',
+    screen: AddGoods,
+    route: EDITOR,
+    drive: async ({ m, hold }) => {
+      hold('/product/addProduct')
+      await nameProduct(m)
+      await settle()
+    },
+  },
+  {
+    name: 'addGoods: an upload on its way',
+    screen: AddGoods,
+    route: EDITOR,
+    drive: async ({ m, hold }) => {
+      pngPicker()
+      hold('/file/upload')
+      await tap(m, 'add-picture')
+    },
+  },
+  {
+    name: 'addGoods: left while a tile waits to show done',
+    screen: AddGoods,
+    route: EDITOR,
+    drive: async ({ m }) => {
+      pngPicker()
+      await press(m, 'add-picture')
+    },
+  },
+  {
+    name: 'addGoods: the save',
+    screen: AddGoods,
+    route: EDITOR,
+    query: { id: '2001' },
+    drive: async ({ m, hold }) => {
+      await settle()
+      hold('/product/editProduct')
+      await tap(m, 'save')
+    },
+  },
   {
     name: 'goodsManagement: the groups and the list',
     screen: GoodsManagement,
