@@ -157,7 +157,53 @@ function now(): string {
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 const minOf = () => Number(/(?:^|,)min:([^,:]*)/.exec(wallets().rules)?.[1] ?? 0) || 0
 
+/** Fields a binding of each type must carry. */
+const REQUIRED: Record<number, string[]> = {
+  2: ['owerName', 'owerIdnum', 'bankName', 'bankCardId', 'bankPhone'],
+  1: [
+    'owerName',
+    'owerIdnum',
+    'owerIdValid',
+    'companyName',
+    'companyAddress',
+    'companyCreditCode',
+    'companyCreditTime',
+    'bankName',
+    'bankCardId',
+    'bankCity',
+    'bankPhone',
+    'companyCertificateUrl',
+    'ownerFrontUrl',
+    'ownerBackUrl',
+    'companyBankUrl',
+  ],
+}
+
 export const handlers = [
+  op('/shop/addCashBind', ({ params, request, shopId }) => {
+    const wallet = walletOf(shopId ?? '')
+    const type = Number(params.type)
+    // phone and code travel in the path; the body's verifyCode is always ""
+    const path = new URL(request.url).searchParams
+    const phone = path.get('phone') ?? ''
+    const code = logins().codes.get(phone)
+    if (!code || path.get('verifyCode') !== code) return fail(500104, '验证码错误，请重新获取')
+    if (!REQUIRED[type]) return fail(500, '账户类型不正确')
+    if (type === 1 && Number(wallet.account?.memberType) === 2)
+      return fail(500104, '已绑定对私账户，不能绑定对公账户')
+    const missing = REQUIRED[type].find((field) => textParam(params, field).trim() === '')
+    if (missing) return fail(500, '请完善银行卡信息')
+    logins().codes.delete(phone)
+    const record: BankCardRecord = {}
+    for (const [key, value] of Object.entries(params)) {
+      if (key !== 'phone' && key !== 'noSHOWloading' && key !== 'verifyCode') record[key] = value
+    }
+    record.verifyCode = ''
+    record.status = 2
+    record.memberType = type === 2 ? 2 : (wallet.account?.memberType ?? 1)
+    wallet.account = record
+    return ok(null, '提交成功，等待审核')
+  }),
   op('/shop/getWithdraw', () => ok(wallets().rules)),
   op('/shop/getCashApply', ({ params, shopId }) => {
     const wallet = walletOf(shopId ?? '')
