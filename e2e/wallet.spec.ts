@@ -35,3 +35,43 @@ test('a bound store withdraws from its wallet and comes back to a lower balance'
   await expect(topPage(page).locator('[data-test="balance"]')).toHaveText('2480.5')
   expect(await stackRoutes(page)).toEqual(['pages/tabbar/tabBar/tabBar', 'pages/wallet/myWallet/index'])
 })
+
+test('a store without an account binds a private one and lands on its wallet, the form below it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    globalThis.localStorage.setItem('velmora:token', JSON.stringify({ v: 'demo-token-fresh' }))
+    globalThis.localStorage.setItem('velmora:shopId', JSON.stringify({ v: '10005' }))
+  })
+  await openApp(page)
+  await topPage(page).locator('[data-test="wallet"]').tap()
+  const wallet = topPage(page)
+  await expect(wallet.locator('[data-test="bank"]')).toHaveText('绑定银行卡')
+  await wallet.locator('[data-test="bank"]').tap()
+
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/wallet/bindOrUpdateBankCard/index')
+  await form.locator('[data-test="owerName"] input').fill('周小满')
+  await form.locator('[data-test="owerIdnum"] input').fill('11010519491231002X')
+  await form.locator('[data-test="bankName"]').tap()
+  await form.locator('[data-test="bank-picker"] .van-picker-column__item', { hasText: '招商银行' }).tap()
+  await form.locator('[data-test="bank-picker"] .van-picker__confirm').tap()
+  await expect(form.locator('[data-test="bankName"] input')).toHaveValue('招商银行')
+  await form.locator('[data-test="bankCardId"] input').fill('6214830298765432100')
+  await form.locator('[data-test="bankPhone"] input').fill('13912340005')
+  await form.locator('[data-test="sms"]').tap()
+  await expect(page.getByText('验证码已发送', { exact: true })).toBeVisible()
+  await form.locator('[data-test="code"] input').fill('123456')
+  await form.locator('[data-test="submit"]').tap()
+  await page.locator('.van-dialog__confirm').tap()
+
+  await expect(page.getByText('已提交', { exact: true })).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wallet/myWallet/index')
+  await expect(topPage(page).locator('[data-test="bank"]')).toHaveText('我的银行卡')
+  expect(await stackRoutes(page)).toEqual([
+    'pages/tabbar/tabBar/tabBar',
+    'pages/wallet/myWallet/index',
+    'pages/wallet/bindOrUpdateBankCard/index',
+    'pages/wallet/myWallet/index',
+  ])
+})

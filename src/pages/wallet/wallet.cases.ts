@@ -1,6 +1,10 @@
 import type { Screen } from '@/test-utils/badReplyScreens'
 import type { Case } from '@/test-utils/unloadCases'
-import { fill, settle, tap, type Mounted } from '@/test-utils/screens'
+import { publicAccount, setAccount } from '@mocks/handlers/wallet'
+import { expect } from 'vitest'
+import { fill, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
+import { press } from '@/test-utils/unloadCases'
+import BindOrUpdateBankCard from './bindOrUpdateBankCard/index.vue'
 import MyWallet from './myWallet/index.vue'
 import WithdrawBalance from './withdrawBalance/index.vue'
 import WithdrawalDetails from './withdrawBalance/withdrawalDetails.vue'
@@ -8,6 +12,7 @@ import WithdrawalDetails from './withdrawBalance/withdrawalDetails.vue'
 const HOME = 'pages/wallet/myWallet/index'
 const WITHDRAW = 'pages/wallet/withdrawBalance/index'
 const RECEIPT = 'pages/wallet/withdrawBalance/withdrawalDetails'
+const BANK_FORM = 'pages/wallet/bindOrUpdateBankCard/index'
 const receipt = JSON.stringify({
   bankCardId: '8901',
   bankName: '招商银行',
@@ -15,6 +20,13 @@ const receipt = JSON.stringify({
   amount: '100',
   arriveMoney: '99.40',
 })
+
+/** A public account under review, its code asked for and typed. */
+async function readyPublicForm(m: Mounted) {
+  await settle()
+  await tap(m, 'sms')
+  await fill(m, '[data-test=code] input', '123456')
+}
 
 /** Amount, phone and code typed, the code asked for. */
 async function fillWithdrawal(m: Mounted) {
@@ -48,6 +60,31 @@ export const badReplyScreens: Screen[] = [
     },
   },
   { name: 'withdrawalDetails', screen: WithdrawalDetails, route: RECEIPT, query: { obj: receipt } },
+  {
+    name: 'bindOrUpdateBankCard (private)',
+    says: true,
+    screen: BindOrUpdateBankCard,
+    route: BANK_FORM,
+    drive: async (m) => {
+      await fill(m, '[data-test=owerName] input', '林晓')
+      await fill(m, '[data-test=bankPhone] input', '13912345678')
+      await tap(m, 'sms')
+      await tap(m, 'submit')
+      document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+      await settle()
+    },
+  },
+  {
+    name: 'bindOrUpdateBankCard (public)',
+    says: true,
+    screen: BindOrUpdateBankCard,
+    route: BANK_FORM,
+    drive: async (m) => {
+      await tap(m, 'type-public')
+      await tap(m, 'bankCity')
+      await tap(m, 'submit')
+    },
+  },
 ]
 
 export const unloadCases: Case[] = [
@@ -111,6 +148,44 @@ export const unloadCases: Case[] = [
     },
   },
   { name: 'withdrawalDetails', screen: WithdrawalDetails, route: RECEIPT, query: { obj: receipt } },
+  {
+    name: 'bindOrUpdateBankCard: the account',
+    screen: BindOrUpdateBankCard,
+    route: BANK_FORM,
+    holdAtOpen: ['/shop/getCashBind'],
+  },
+  {
+    name: 'bindOrUpdateBankCard: the code sent',
+    screen: BindOrUpdateBankCard,
+    route: BANK_FORM,
+    drive: async ({ m, hold }) => {
+      await settle()
+      hold('/shoplogin/sendcode')
+      await tap(m, 'sms')
+    },
+  },
+  {
+    name: 'bindOrUpdateBankCard: the binding',
+    screen: BindOrUpdateBankCard,
+    route: BANK_FORM,
+    before: () => setAccount('10001', publicAccount({ status: 2 })),
+    drive: async ({ m, hold }) => {
+      await readyPublicForm(m)
+      hold('/shop/addCashBind')
+      await tap(m, 'submit')
+    },
+  },
+  {
+    name: 'bindOrUpdateBankCard: left during the pause before the wallet opens',
+    screen: BindOrUpdateBankCard,
+    route: BANK_FORM,
+    before: () => setAccount('10001', publicAccount({ status: 2 })),
+    drive: async ({ m }) => {
+      await readyPublicForm(m)
+      await press(m, 'submit')
+      expect(toastsShown()).toContain('已提交')
+    },
+  },
 ]
 
-export const successTexts = ['验证码已发送，请留意信息']
+export const successTexts = ['验证码已发送，请留意信息', '已提交']
