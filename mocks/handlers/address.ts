@@ -1,5 +1,6 @@
 import { defineSlice } from '../db'
 import { fail, ok, op, type Params } from '../http'
+import { DEFAULT_CENTRE } from '@/models/address'
 import { shops } from './shop'
 
 /** Districts the local back end can geocode: names, code and centre (GCJ-02). */
@@ -162,6 +163,46 @@ export const places: MockPlace[] = [
     latitude: 22.5255,
     longitude: 113.9457,
   },
+  {
+    name: '外滩',
+    address: '上海市黄浦区中山东一路',
+    street: '中山东一路',
+    number: '1号',
+    latitude: 31.24,
+    longitude: 121.4906,
+  },
+  {
+    name: '豫园',
+    address: '上海市黄浦区福佑路168号',
+    street: '福佑路',
+    number: '168号',
+    latitude: 31.2272,
+    longitude: 121.4921,
+  },
+  {
+    name: '新天地',
+    address: '上海市黄浦区太仓路181弄',
+    street: '太仓路',
+    number: '181弄',
+    latitude: 31.2196,
+    longitude: 121.4752,
+  },
+  {
+    name: '来福士广场',
+    address: '上海市黄浦区西藏中路268号',
+    street: '西藏中路',
+    number: '268号',
+    latitude: 31.2335,
+    longitude: 121.476,
+  },
+  {
+    name: '陆家嘴中心绿地',
+    address: '上海市浦东新区陆家嘴环路',
+    street: '陆家嘴环路',
+    number: '',
+    latitude: 31.2387,
+    longitude: 121.5036,
+  },
   // characters a query treats specially
   {
     name: 'A&B 咖啡 #1店',
@@ -293,8 +334,14 @@ export const handlers = [
     '/place/search',
     ({ params }) => {
       const keyword = typeof params.keyword === 'string' ? params.keyword.trim() : ''
-      const lat = num(params.latitude)
-      const lon = num(params.longitude)
+      let lat = num(params.latitude)
+      let lon = num(params.longitude)
+      // the map's default centre means no position is known: the demo phone is at the demo store
+      if (lat === DEFAULT_CENTRE.latitude && lon === DEFAULT_CENTRE.longitude) {
+        const store = shops().records.get('10001')
+        lat = num(store?.latitude)
+        lon = num(store?.longitude)
+      }
       const found = places.filter((p) => !keyword || p.name.includes(keyword) || p.address.includes(keyword))
       if (Number.isFinite(lat) && Number.isFinite(lon))
         found.sort((a, b) => km(lat, lon, a.latitude, a.longitude) - km(lat, lon, b.latitude, b.longitude))

@@ -35,19 +35,40 @@ export interface DemoOrder {
 
 const MIN = 60_000
 
-const goods = (...lines: [string, number, number][]) =>
-  JSON.stringify(
-    lines.map(([productName, sellPrice, qty], i) => ({
-      coverUrl: `/static/not_img/not_ZWSJ.png`,
+/** The café's menu as the orders name it: name, picture, price. */
+const MENU: [name: string, picture: string, price: number][] = [
+  ['招牌拿铁', 'latte', 22],
+  ['冰美式', 'americano', 18],
+  ['黄油可颂', 'croissant', 12],
+  ['提拉米苏', 'cake', 28],
+  ['鲜榨橙汁', 'juice', 16],
+  ['鸡肉三明治', 'sandwich', 25],
+  ['抹茶拿铁', 'tea', 23],
+  ['牛油果沙拉', 'salad', 35],
+]
+
+/** The goods lines of the n-th order: two or three dishes of the menu, and what they come to. */
+function basket(n: number): { detailJson: string; orderAmount: number } {
+  const lines = [0, 1, 2]
+    .slice(0, 2 + (n % 2))
+    .map((k) => MENU[(n * 3 + k * 5) % MENU.length])
+    .map(([productName, picture, sellPrice], i) => ({
+      coverUrl: `/static/goods/${picture}.svg`,
       productName,
-      skuName: i % 2 ? '大份' : '',
+      skuName: i === 0 && n % 3 === 0 ? '大杯' : '',
       sellPrice,
-      providePrice: sellPrice + 2,
-      qty,
-    })),
-    null,
-    2,
-  )
+      providePrice: sellPrice + 4,
+      qty: 1 + ((n + i) % 2),
+    }))
+  const cents = lines.reduce((sum, l) => sum + l.sellPrice * 100 * l.qty, 0)
+  return { detailJson: JSON.stringify(lines, null, 2), orderAmount: cents / 100 }
+}
+
+/** A payment at the counter: its text names the amount the order carries. */
+const counterPayment = (amount: number) => ({
+  detailJson: `到店支付 ￥${amount.toFixed(2)}`,
+  orderAmount: amount,
+})
 
 const deliveries = (now: number, ...states: number[]) =>
   JSON.stringify(
@@ -57,6 +78,8 @@ const deliveries = (now: number, ...states: number[]) =>
       pushTime: now - (states.length - i) * 5 * MIN,
     })),
   )
+
+const BUYERS = ['陈女士', '李先生', '王小姐', '张先生', '刘女士', '赵先生', '孙小姐', '周先生']
 
 function seed(): DemoOrder[] {
   const now = Date.now()
@@ -72,8 +95,7 @@ function seed(): DemoOrder[] {
       financeStatus: 0,
       shipType: 0,
       createdTime: now - n * 7 * MIN,
-      orderAmount: 20 + n,
-      buyerName: `顾客${n}`,
+      buyerName: BUYERS[n % BUYERS.length],
       buyerPhone: `1380013${String(1000 + n)}`,
       buyerRemark: n % 3 ? '' : '少放辣',
       buyerCountry: '',
@@ -82,7 +104,7 @@ function seed(): DemoOrder[] {
       shipDistance: 1.2,
       riderName: '',
       riderPhone: '',
-      detailJson: goods(['招牌牛肉面', 18, 1], ['卤蛋', 3, 2]),
+      ...basket(n),
       ...o,
     }
   }
@@ -130,10 +152,13 @@ function seed(): DemoOrder[] {
     { orderType: 11 },
     { orderType: 11, buyerCountry: 'A01', buyerPhone: '' },
     { orderType: 12, buyerCountry: 'B02', buyerPhone: '' },
-    { orderType: 14, detailJson: '到店支付 ￥58.00' },
+    { orderType: 14 },
   ]
   for (const status of [0, 1, 4, 5, 6, 7, 8, 9]) {
-    for (const kind of kinds) inStore.push({ ...kind, orderStatus: status, shipType: 0, beforeRefund: 1 })
+    for (const kind of kinds) {
+      const paid = kind.orderType === 14 ? counterPayment(38 + status * 12.5) : {}
+      inStore.push({ ...kind, ...paid, orderStatus: status, shipType: 0, beforeRefund: 1 })
+    }
   }
   // of the unpaid ones, one is about to expire and one has expired
   inStore[0].expireTime = now + 12 * MIN

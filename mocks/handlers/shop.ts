@@ -108,12 +108,45 @@ function pendingStore(shopId: string, status: number, censor = ''): ShopRecord {
   }
 }
 
+/** A store whose review failed: its form was filled in whole, under a name of its own. */
+function refusedStore(): ShopRecord {
+  return {
+    ...demoStore(),
+    shopId: '10004',
+    userId: '20004',
+    phone: '13900000004',
+    status: 2,
+    censor: '营业执照照片不清晰',
+    storeName: '晨光烘焙坊',
+    contactsName: '周晨',
+    contactsPhone: '13900000004',
+    companyName: '上海晨光食品有限公司',
+    companyTel: '021-55550004',
+    ownerName: '周晨',
+    ownerIdNum: '310104198805052468',
+    ownerPicUrl: demoPicture('id-hand'),
+    ownerFrontUrl: demoPicture('id-front'),
+    ownerBackUrl: demoPicture('id-back'),
+    businessNum: '91310104MA1K000004',
+    storeClassId: '205',
+    storeClassName: '甜品',
+    storeAddressId: '30004',
+    district: '徐汇区',
+    districtCode: '310104',
+    detail: '淮海中路1200号',
+    latitude: 31.2139,
+    longitude: 121.4538,
+    businessStatus: 1,
+    score: null,
+  }
+}
+
 export const shops = defineSlice(() => ({
   records: new Map<string, ShopRecord>([
     ['10001', demoStore()],
     ['10002', pendingStore('10002', 0)],
     ['10003', pendingStore('10003', 1)],
-    ['10004', pendingStore('10004', 2, '营业执照照片不清晰')],
+    ['10004', refusedStore()],
     ['10005', freshStore()],
   ]),
   /** unanswered evaluations and complaints, by store */

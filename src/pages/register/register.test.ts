@@ -127,9 +127,14 @@ describe('the step by the query', () => {
     expect(m.wrapper.find('[data-test=censor]').text()).toBe('营业执照照片不清晰')
     await tap(m, 'edit')
     expect(visible(m)).toEqual(['form', 'submit'])
-    expect((m.wrapper.find('input[name=storeName]').element as HTMLInputElement).value).toBe('待审核店铺4')
-    // its company name is the empty text: an individual business
-    expect(m.wrapper.find('[data-test=owner]').exists()).toBe(true)
+    expect((m.wrapper.find('input[name=storeName]').element as HTMLInputElement).value).toBe('晨光烘焙坊')
+    // a company's form, filled in whole
+    expect(m.wrapper.find('[data-test=company]').exists()).toBe(true)
+    expect(
+      m.wrapper
+        .findAllComponents(RegisterPictures)
+        .every((b) => (b.vm as unknown as { entries: unknown[] }).entries.length > 0),
+    ).toBe(true)
   })
 
   it('the failure notice is empty when nothing was loaded', async () => {
