@@ -34,3 +34,48 @@ test('the marketing centre disables a store coupon and cancels a sales reward', 
   await expect(cards).toHaveCount(1)
   await expect(cards).toContainText('西瓜汁')
 })
+
+test('per-product red packets: pick two products, set a ratio, batch-set both, see them ticked', async ({
+  page,
+}) => {
+  await signInAsDemoStore(page)
+  await openApp(page, { open: '/pages/superMarketing/superMarketing' })
+  await topPage(page)
+    .locator('.activity-card', { hasText: '订单商品返红包' })
+    .getByRole('button', { name: '编辑' })
+    .click()
+
+  const picker = topPage(page).locator('.sel-goods')
+  const rows = picker.locator('[data-test="product"]')
+  await expect(rows).toHaveCount(10)
+  const all = picker.locator('[data-test="all"]')
+  await all.click()
+  await all.click()
+  await expect(picker.locator('.van-icon-checked')).toHaveCount(0)
+  await rows.filter({ hasText: '鲜榨橙汁' }).locator('[data-test="tick"]').click()
+  await rows.filter({ hasText: '焦糖玛奇朵' }).locator('[data-test="tick"]').click()
+  await picker.locator('[data-test="confirm"]').click()
+
+  const settings = topPage(page).locator('.setting-goods')
+  await expect(settings.locator('[data-test="row"]')).toHaveCount(2)
+  const ratio = settings.locator('[data-test="ratio"]').first()
+  await ratio.fill('15')
+  await expect(settings.locator('[data-test="reward"]').first()).toHaveValue('2.4')
+  await expect(settings.locator('[data-test="cost"]').first()).toHaveValue('0.48')
+  await ratio.blur()
+
+  await settings.locator('[data-test="batch"]').click()
+  await settings.locator('[data-test="all"]').click()
+  await settings.locator('[data-test="batch-open"]').click()
+  await page.locator('[data-test="batch-value"]').fill('10')
+  await page.locator('[data-test="batch-confirm"]').click()
+  await expect(page.getByText('批量修改成功')).toBeVisible()
+
+  await expect(topPage(page).locator('.sel-goods')).toBeVisible()
+  const orange = rows.filter({ hasText: '鲜榨橙汁' })
+  await expect(orange.locator('[data-test="tag"]')).toHaveText(['返1.6红包'])
+  await expect(orange.locator('.van-icon-checked')).toHaveCount(1)
+  const macchiato = rows.filter({ hasText: '焦糖玛奇朵' })
+  await expect(macchiato.locator('[data-test="tag"]')).toHaveText(['返2.6红包'])
+  await expect(macchiato.locator('.van-icon-checked')).toHaveCount(1)
+})

@@ -74,7 +74,11 @@ for (const url of urls) {
   page.on('pageerror', (e) => errors.push(e.message))
   await page.goto(`http://127.0.0.1:${port}/?open=${encodeURIComponent(url)}`)
   await page.waitForTimeout(2000)
-  const file = `${out}/${url.slice(1).replace(/[/?&=]+/g, '_')}.png`
+  // long queries (JSON in obj) would make names the file system refuses
+  const file = `${out}/${url
+    .slice(1)
+    .replace(/[/?&=]+/g, '_')
+    .slice(0, 120)}.png`
   await page.screenshot({ path: file })
   console.log(`${file}${errors.length ? `   errors: ${errors.join(' | ')}` : ''}`)
   await page.close()

@@ -4,6 +4,8 @@ import {
   activityKindOf,
   couponTaken,
   deliveryFeeLines,
+  loadRedPacket,
+  typedRedPacket,
   readBlindBoxLevels,
   readOwnActivity,
   readSaleList,
@@ -128,5 +130,39 @@ describe('delivery-fee lines', () => {
     [null, []],
   ])('%j', (settings, lines) => {
     expect(deliveryFeeLines(settings)).toEqual(lines)
+  })
+})
+
+describe('red packets per item', () => {
+  it.each<[string, string | undefined, unknown, { proportion: string; reward?: unknown; cost?: unknown }]>([
+    ['1 at 3', '1', 3, { proportion: '33', reward: '1', cost: '0.20' }],
+    [
+      '2 at 7: the cost from the red packets, not the rounded ratio',
+      '2',
+      7,
+      { proportion: '29', reward: '2', cost: '0.40' },
+    ],
+    ['5 at 1 gives a whole ratio and cost', '5', '1', { proportion: '500', reward: '5', cost: 1 }],
+    [
+      '5.025 costs 1.01 (half up on the decimal digits)',
+      '5.025',
+      10,
+      { proportion: '50', reward: '5.025', cost: '1.01' },
+    ],
+    ['a price of 0 leaves the ratio empty', '2', 0, { proportion: '', reward: '2', cost: '0.40' }],
+    ['no value', undefined, 3, { proportion: '' }],
+  ])('loaded: %s', (_name, hongbao, price, values) => {
+    expect(loadRedPacket(hongbao, price)).toEqual(values)
+  })
+
+  it.each<[string, string, unknown, { proportion: string; reward?: unknown; cost?: unknown }]>([
+    ['15 at 9.9', '15', 9.9, { proportion: '15', reward: 1.485, cost: '0.30' }],
+    ['30 at 0.1 (no binary noise)', '30', '0.1', { proportion: '30', reward: 0.03, cost: '0.01' }],
+    ['100 at 5', '100', 5, { proportion: '100', reward: 5, cost: 1 }],
+    ['a price of 0', '20', 0, { proportion: '20', reward: 0, cost: 0 }],
+    ['an emptied ratio', '', 5, { proportion: '' }],
+    ['a ratio that is no number', '1.2.3', 5, { proportion: '1.2.3' }],
+  ])('typed: %s', (_name, proportion, price, values) => {
+    expect(typedRedPacket(proportion, price)).toEqual(values)
   })
 })

@@ -1,5 +1,6 @@
 import type { Id } from './shop'
 import { isRecord, readRecord } from '@/utils/record'
+import { div, mul, type Amount } from '@/utils/fun'
 
 // --- kinds ------------------------------------------------------------------------------------
 
@@ -221,3 +222,40 @@ export interface CouponTaskProgress {
 
 /** The coupon-publish flag of a `memberTask` reply's data: set only by a true value (or 1). */
 export const canPublishCoupon = (data: unknown): boolean => isOne(readRecord(data)?.isCanCoupon)
+
+// --- red packets per item ---------------------------------------------------------------------
+
+/** What one red packet costs the store, in yuan. */
+export const RED_PACKET_COST = 0.2
+
+/**
+ * One product's linked red-packet values: the ratio in percent of the selling price (as typed or
+ * worked out), the red packets per item (ratio ÷ 100 × price) and the store's cost per item (red
+ * packets × 0.2 yuan). Values that cannot be worked out are absent.
+ */
+export interface RedPacketValues {
+  proportion: string
+  reward?: Amount
+  cost?: Amount
+}
+
+const isAmount = (v: unknown): v is Amount =>
+  (typeof v === 'number' && Number.isFinite(v)) ||
+  (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)))
+
+/** The cost of red packets: × 0.2, two decimals rounded on the decimal digits, a whole cost stays whole. */
+export const redPacketCost = (redPackets: Amount): Amount => div(mul(redPackets, RED_PACKET_COST), 1, 2)
+
+/** The values of a product holding `hongbao` red packets per item; the ratio is empty for a price of 0. */
+export function loadRedPacket(hongbao: string | undefined, price: unknown): RedPacketValues {
+  if (hongbao === undefined || !isAmount(hongbao)) return { proportion: '' }
+  const proportion = isAmount(price) && Number(price) !== 0 ? String(mul(div(hongbao, price), 100)) : ''
+  return { proportion, reward: hongbao, cost: redPacketCost(hongbao) }
+}
+
+/** The values after a ratio was typed; a ratio that is not a number works nothing out. */
+export function typedRedPacket(proportion: string, price: unknown): RedPacketValues {
+  if (!isAmount(proportion) || !isAmount(price)) return { proportion }
+  const reward = mul(mul(proportion, 0.01), price)
+  return { proportion, reward, cost: redPacketCost(reward) }
+}

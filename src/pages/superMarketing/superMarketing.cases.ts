@@ -1,9 +1,25 @@
-import { flushReplies, find, type Mounted } from '@/test-utils/screens'
+import { flushReplies, find, settle as settleAll, type Mounted } from '@/test-utils/screens'
 import type { Screen } from '@/test-utils/badReplyScreens'
 import type { Case } from '@/test-utils/unloadCases'
 import SuperMarketing from './superMarketing.vue'
+import SelGoods from './selGoods.vue'
+import SettingGoods from './settingGoods.vue'
 
 const MARKETING = 'pages/superMarketing/superMarketing'
+const SEL_GOODS = 'pages/superMarketing/selGoods'
+const SETTING_GOODS = 'pages/superMarketing/settingGoods'
+const chosen = JSON.stringify([
+  {
+    productId: '2001',
+    productName: '招牌拿铁',
+    mainPicUrl: '',
+    costPrice: 22,
+    viewPrice: 28,
+    sell: '{"Hongbao":2}',
+  },
+  { productId: '2005', productName: '鲜榨橙汁', mainPicUrl: '', costPrice: 16, viewPrice: 20, sell: '' },
+])
+const settingQuery = (rewardType: string) => ({ obj: chosen, rewardType })
 
 /** Taps each element with the test id that is on the screen. */
 async function tapAll(m: Mounted, test: string) {
@@ -30,6 +46,38 @@ export const badReplyScreens: Screen[] = [
     },
   },
 ]
+
+badReplyScreens.push(
+  {
+    name: 'selGoods',
+    says: true,
+    screen: SelGoods,
+    route: SEL_GOODS,
+    query: { type: '1' },
+    drive: async (m) => {
+      await m.reachBottom()
+      await tapAll(m, 'all')
+      await tapAll(m, 'confirm')
+    },
+  },
+  ...['1', '2'].map((rewardType): Screen => ({
+    name: `settingGoods (type ${rewardType})`,
+    says: true,
+    screen: SettingGoods,
+    route: SETTING_GOODS,
+    query: settingQuery(rewardType),
+    drive: async (m) => {
+      for (const el of m.wrapper.findAll('input:not([readonly])')) await el.trigger('blur')
+      await tapAll(m, 'batch')
+      await tapAll(m, 'all')
+      await tapAll(m, 'batch-open')
+      await tapAll(m, 'batch-confirm')
+      await settleAll()
+      await tapAll(m, 'delete')
+      await tapAll(m, 'save')
+    },
+  })),
+)
 
 export const unloadCases: Case[] = [
   {
@@ -93,6 +141,56 @@ export const unloadCases: Case[] = [
     },
   },
 ]
+
+unloadCases.push(
+  {
+    name: 'selGoods: the groups',
+    screen: SelGoods,
+    route: SEL_GOODS,
+    query: { type: '2' },
+    holdAtOpen: ['/product/getProClassL1'],
+  },
+  {
+    name: 'selGoods: a page of products',
+    screen: SelGoods,
+    route: SEL_GOODS,
+    query: { type: '1' },
+    holdAtOpen: ['/product/getProductList'],
+  },
+  {
+    name: 'settingGoods: a row save sent',
+    screen: SettingGoods,
+    route: SETTING_GOODS,
+    query: settingQuery('1'),
+    drive: async ({ m, hold }) => {
+      hold('/sale/chProdReward')
+      await find(m, 'ratio').trigger('blur')
+      await flushReplies()
+    },
+  },
+  {
+    name: 'settingGoods: left in the 50 ms before the batch goes out',
+    screen: SettingGoods,
+    route: SETTING_GOODS,
+    query: settingQuery('2'),
+    drive: async ({ m }) => {
+      await tapAll(m, 'batch')
+      await tapAll(m, 'all')
+      await tapAll(m, 'batch-open')
+      await find(m, 'batch-value').setValue('2')
+      await tapAll(m, 'batch-confirm')
+    },
+  },
+  {
+    name: 'settingGoods: left during the pause after 保存',
+    screen: SettingGoods,
+    route: SETTING_GOODS,
+    query: settingQuery('1'),
+    drive: async ({ m }) => {
+      await tapAll(m, 'save')
+    },
+  },
+)
 
 export const successTexts = [
   '已开启',

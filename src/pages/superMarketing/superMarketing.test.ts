@@ -294,6 +294,18 @@ describe('status toggle', () => {
     expect(dialogOpen(m, 'toggle-dialog')).toBe(false)
   })
 
+  it('until the reload shows the change, the card acts no more', async () => {
+    const m = await open()
+    await tap(m, 'toggle')
+    await dialog(m, 'toggle-dialog', 'confirm')
+    await find(m, 'toggle').trigger('click')
+    await flushReplies()
+    expect(dialogOpen(m, 'toggle-dialog')).toBe(false)
+    await settle()
+    await tap(m, 'toggle')
+    expect(find(m, 'toggle-dialog').text()).toContain('确认开启吗？')
+  })
+
   it('switches the product part on with the current kind', async () => {
     const m = await open({ curActivity: '3' })
     await tap(m, 'toggle', 1)
