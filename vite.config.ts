@@ -41,6 +41,8 @@ export default defineConfig(({ mode }) => {
       server: { deps: { inline: ['vant'] } },
       env: { VITE_USE_MOCK: 'true' },
       restoreMocks: true,
+      // page tests drive whole screens; a loaded machine (several checkouts, CI) needs room
+      testTimeout: 20_000,
     },
   }
 })
