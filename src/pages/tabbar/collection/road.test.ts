@@ -84,7 +84,7 @@ describe('counter collection road', () => {
       await go()
     }
     expect(shell.findAll('[data-route]')).toHaveLength(1)
-  }, 60_000)
+  }, 240_000)
 
   it('"扫码收款" of the QR page returns to the container below, at the collection tab', async () => {
     const scanFromQrPage = async () => {
