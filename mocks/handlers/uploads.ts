@@ -57,6 +57,9 @@ export const handlers = [
   http.get(`${API}${FILES}:key`, ({ params }) => {
     const file = stored().files.get(String(params.key))
     if (!file) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(file.blob, { headers: { 'content-type': file.type } })
+    // served with CORS, so that a page may draw a stored picture and still export the drawing
+    return new HttpResponse(file.blob, {
+      headers: { 'content-type': file.type, 'access-control-allow-origin': '*' },
+    })
   }),
 ]

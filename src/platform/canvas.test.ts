@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mocks/server'
 import { paintPicture, type PictureStep } from './canvas'
 
 /** A canvas that records what is done to it. */
@@ -23,15 +25,20 @@ function fakeCanvas(opts: { noContext?: boolean } = {}) {
   return { canvas, calls }
 }
 
+/** Pictures that load unless their src is listed; `loaded` tells what each was asked for with. */
 function fakeImages(failing: string[] = []) {
+  const loaded: { src: string; crossOrigin: string | null }[] = []
   class FakeImage {
     onload: (() => void) | null = null
     onerror: (() => void) | null = null
+    crossOrigin: string | null = null
     set src(v: string) {
+      loaded.push({ src: v, crossOrigin: this.crossOrigin })
       queueMicrotask(() => (failing.includes(v) ? this.onerror?.() : this.onload?.()))
     }
   }
   vi.stubGlobal('Image', FakeImage)
+  return loaded
 }
 
 function useCanvas(fake: ReturnType<typeof fakeCanvas>) {
@@ -93,5 +100,34 @@ describe('paintPicture', () => {
     arrange()
     useCanvas(fakeCanvas(opts))
     expect(await paintPicture(steps, { width: 1, height: 1, destWidth: 1, destHeight: 1 })).toBeNull()
+  })
+})
+
+describe('pictures of another origin', () => {
+  const picture = (src: string): PictureStep[] => [{ kind: 'image', src, x: 0, y: 0, width: 10, height: 10 }]
+  const out = { width: 10, height: 10, destWidth: 10, destHeight: 10 }
+
+  it('are fetched and drawn from a local copy, so that the drawing can still be exported', async () => {
+    server.use(http.get('https://cdn.example.com/qr.jpg', () => HttpResponse.text('jpeg', { status: 200 })))
+    const loaded = fakeImages()
+    useCanvas(fakeCanvas())
+    expect(await paintPicture(picture('https://cdn.example.com/qr.jpg'), out)).not.toBeNull()
+    expect(loaded).toHaveLength(1)
+    expect(loaded[0].src).toMatch(/^blob:/)
+  })
+
+  it('are asked for with CORS when they cannot be fetched', async () => {
+    server.use(http.get('https://cdn.example.com/qr.jpg', () => HttpResponse.error()))
+    const loaded = fakeImages()
+    useCanvas(fakeCanvas())
+    await paintPicture(picture('https://cdn.example.com/qr.jpg'), out)
+    expect(loaded).toEqual([{ src: 'https://cdn.example.com/qr.jpg', crossOrigin: 'anonymous' }])
+  })
+
+  it('of this origin, or data, are drawn as they are', async () => {
+    const loaded = fakeImages()
+    useCanvas(fakeCanvas())
+    await paintPicture([...picture('/assets/frame.svg'), ...picture('data:qr')], out)
+    expect(loaded.map((l) => l.src)).toEqual(['/assets/frame.svg', 'data:qr'])
   })
 })

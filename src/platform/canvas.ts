@@ -3,6 +3,7 @@
  * `draw()`, which replaces the previous picture. Units are the canvas's CSS pixels; the backing
  * store follows the device pixel ratio so that text stays sharp.
  */
+import { appOrigin, downloadFile } from './http'
 import { pageStack } from './navigation'
 
 export interface CanvasDrawContext {
@@ -105,13 +106,46 @@ export interface PictureExport {
   quality?: number
 }
 
-function loadPicture(src: string): Promise<HTMLImageElement> {
+function loadImage(src: string, crossOrigin?: 'anonymous'): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
+    if (crossOrigin) img.crossOrigin = crossOrigin
     img.onload = () => resolve(img)
     img.onerror = () => reject(new Error('picture not loaded'))
     img.src = src
   })
+}
+
+/** A picture of another origin would taint the canvas, so that it could not be exported. */
+function isForeign(src: string): boolean {
+  if (/^(data|blob):/i.test(src)) return false
+  try {
+    return new URL(src, appOrigin()).origin !== new URL(appOrigin()).origin
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Loads a picture for drawing. One of another origin (the back end's file storage) is fetched as
+ * bytes first and drawn from a local URL; when it cannot be fetched it is asked for with CORS.
+ */
+async function loadPicture(src: string): Promise<HTMLImageElement> {
+  if (!isForeign(src)) return loadImage(src)
+  try {
+    const { status, blob } = await downloadFile(src)
+    if (status === 200 && blob.size > 0) {
+      const local = URL.createObjectURL(blob)
+      try {
+        return await loadImage(local)
+      } finally {
+        URL.revokeObjectURL(local)
+      }
+    }
+  } catch {
+    // asked for with CORS below
+  }
+  return loadImage(src, 'anonymous')
 }
 
 function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {

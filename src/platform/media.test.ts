@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { chooseImage, chooseVideo, setMediaPicker } from './media'
+import { chooseImage, chooseVideo, setMediaPicker, writePictureFile } from './media'
 
 const file = (name: string, type: string, bytes = 3) => new File([new Uint8Array(bytes)], name, { type })
 
@@ -110,4 +110,21 @@ describe('a picker set by a test', () => {
     setMediaPicker(() => Promise.reject(new Error('denied')))
     expect(await chooseVideo()).toBeNull()
   })
+})
+
+describe('a base64 picture written to a local file', () => {
+  it('gives the file to upload, with the bytes and type of the picture', async () => {
+    const local = writePictureFile('data:image/jpeg;base64,' + btoa('JPEG bytes'), 'table-12.jpg')
+    expect(local?.file.name).toBe('table-12.jpg')
+    expect(local?.file.type).toBe('image/jpeg')
+    expect(await local?.file.text()).toBe('JPEG bytes')
+    expect(local?.url).not.toBe('')
+  })
+
+  it.each(['', 'not a picture', 'data:text/plain;base64,eA==', 'data:image/png;base64,'])(
+    'gives nothing for %j',
+    (text) => {
+      expect(writePictureFile(text, 'x.png')).toBeNull()
+    },
+  )
 })

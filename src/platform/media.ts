@@ -141,3 +141,35 @@ export function localFileUrl(file: Blob): string {
 export function releaseLocalFileUrl(url: string): void {
   if (url.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url)
 }
+
+/** The bytes of a base64 text as a Blob; text that is not base64 gives an empty Blob. */
+export function base64Blob(base64: string, type: string): Blob {
+  let bin = ''
+  try {
+    bin = atob(String(base64 ?? ''))
+  } catch {
+    bin = ''
+  }
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  return new Blob([bytes], { type })
+}
+
+/** A picture written to a local file: the file to upload, and a URL that draws it until released. */
+export interface LocalPicture {
+  file: File
+  url: string
+}
+
+/**
+ * Writes a picture given as a base64 data URL to a local file. Null when the text holds no picture.
+ * The caller releases `url` (`releaseLocalFileUrl`) when its page goes.
+ */
+export function writePictureFile(dataUrl: string, name: string): LocalPicture | null {
+  const m = /^data:(image\/[\w.+-]+);base64,(.*)$/s.exec(String(dataUrl ?? ''))
+  if (!m) return null
+  const blob = base64Blob(m[2], m[1])
+  if (!blob.size) return null
+  const file = new File([blob], name, { type: m[1] })
+  return { file, url: localFileUrl(file) || dataUrl }
+}

@@ -1,5 +1,6 @@
 import { downloadTimeout, wxServiceCorpId, wxServiceUrl } from '@/config'
 import { hideToast, showModal, showToast, toastText } from '@/platform/feedback'
+import { base64Blob } from '@/platform/media'
 import { openImagePreview } from '@/platform/preview'
 import { downloadFile } from '@/platform/http'
 import {
@@ -352,15 +353,7 @@ export async function copyData(text: string, message = '复制成功'): Promise<
 
 /** The bytes of a base64 text as a Blob; text that is not base64 gives an empty Blob. */
 export function getBlob(base64: string, type = 'image/png'): Blob {
-  let bin = ''
-  try {
-    bin = atob(String(base64 ?? ''))
-  } catch {
-    bin = ''
-  }
-  const bytes = new Uint8Array(bin.length)
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
-  return new Blob([bytes], { type })
+  return base64Blob(base64, type)
 }
 
 /** Downloads a base64 PNG/JPEG data URL as `name`.png (browsers only). */

@@ -82,16 +82,20 @@ export function landingLink(variant: LandingVariant, params: ShareLandingParams)
 }
 
 /**
- * The QR code of a variant's link as a PNG data URL: error correction H, no margin, black on white,
- * at the variant's width. "" when it cannot be made.
+ * The QR code of a variant's link as a data URL (PNG unless `imageType` says "jpg"): error correction
+ * H, no margin, black on white, at the variant's width. "" when it cannot be made.
  */
-export function landingQr(variant: LandingQrVariant, params: ShareLandingParams): Promise<string> {
+export function landingQr(
+  variant: LandingQrVariant,
+  params: ShareLandingParams,
+  imageType: 'png' | 'jpg' = 'png',
+): Promise<string> {
   return qrDataUrl(landingLink(variant, params), {
     level: 'H',
     margin: 0,
     size: LANDING_QR_WIDTH[variant],
     foreground: '#000000',
     background: '#ffffff',
-    imageType: 'png',
+    imageType,
   })
 }
