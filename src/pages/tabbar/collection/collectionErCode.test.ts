@@ -134,7 +134,7 @@ describe('collection QR page: saving the poster', () => {
 
   it('waits for the code when tapped before it exists', async () => {
     const release = holdReply('/shop/getShop')
-    const { wrapper } = await mountPage(CollectionErCode)
+    const { wrapper, unload } = await mountPage(CollectionErCode)
     await wrapper.find('[data-test=save]').trigger('click')
     await settle()
     expect(paintPicture).not.toHaveBeenCalled()
@@ -144,6 +144,8 @@ describe('collection QR page: saving the poster', () => {
     expect(vi.mocked(paintPicture).mock.calls[0][0][3]).toMatchObject({
       src: expect.stringMatching(/^data:image\/jpeg/),
     })
+    // its save, 500 ms on, must not land in a later test
+    await unload()
   })
 
   it('saves once for a double tap', async () => {
