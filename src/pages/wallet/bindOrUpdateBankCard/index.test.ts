@@ -80,7 +80,7 @@ describe('loading', () => {
     ])
     expect(find(m, 'owerName').exists()).toBe(true)
     expect(m.wrapper.find('[data-form=private]').exists()).toBe(true)
-    expect(value(m, 'owerIdnum')).toBe(ID)
+    expect(value(m, 'owerIdnum')).toBe('11010519********2X')
     expect(value(m, 'bankName')).toBe('招商银行')
     await tap(m, 'bankName')
     expect(
@@ -184,6 +184,18 @@ describe('the public form locks by review status', () => {
       await tap(p, 'bankName')
       expect(pickerOpened(p, 'bank-picker')).toBe(true)
     }
+  })
+})
+
+describe('numbers on screen', () => {
+  it('stored id and card numbers show masked until their field is typed in; the full number is kept', async () => {
+    const m = await open(privateAccount())
+    expect(value(m, 'owerIdnum')).toBe('11010519********2X')
+    expect(value(m, 'bankCardId')).not.toContain('12345678')
+    await input(m, 'owerIdnum').trigger('focus')
+    expect(value(m, 'owerIdnum')).toBe(ID)
+    await input(m, 'owerIdnum').trigger('blur')
+    expect(value(m, 'owerIdnum')).toBe('11010519********2X')
   })
 })
 
