@@ -41,6 +41,8 @@ export interface DemoProduct {
   productDetailsPic: string[]
   details: string
   createdTime: number
+  /** an older product saved before it had a base SKU: its `skuList` answers [] */
+  noSku?: boolean
 }
 
 export interface DemoGroup extends MenuGroupRecord {
@@ -254,6 +256,26 @@ function seedProducts(): DemoProduct[] {
       status: 5,
     },
     {
+      productName: '鲜果松饼',
+      mainPicUrl: pic('croissant'),
+      class1: '103',
+      costPrice: 16.8,
+      viewPrice: 19.9,
+      stock: 2,
+      sellQty: 41,
+      sell: '{"Hongbao":2,"Blind":1,"Blind#1":"10#2","Reward":0}',
+    },
+    {
+      productName: '手冲咖啡',
+      mainPicUrl: pic('americano'),
+      class1: '101',
+      costPrice: 28,
+      viewPrice: 32,
+      stock: 15,
+      sellQty: 23,
+      noSku: true,
+    },
+    {
       productName: '老式酸奶',
       mainPicUrl: pic('milktea'),
       class1: null,
@@ -336,6 +358,30 @@ function seedSkuKeys(): Map<string, SkuKeyRecord[]> {
     ],
     // keys added once and all deleted again: the list answers []
     ['2002', []],
+    // two keys whose options share a name; no surcharge written as 0 or as ""
+    [
+      '2006',
+      [
+        {
+          skuKeyId: '304',
+          skuKeyName: '冰量',
+          productSkuList: [
+            value('409', '标准', 0, '304'),
+            value('410', '少冰', 0, '304'),
+            value('411', '去冰', 0, '304'),
+          ],
+        },
+        {
+          skuKeyId: '305',
+          skuKeyName: '糖度',
+          productSkuList: [
+            { ...value('412', '标准', 0, '305'), costPrice: '' },
+            { ...value('413', '半糖', 0, '305'), costPrice: '' },
+            value('414', '加蜂蜜', 2.5, '305'),
+          ],
+        },
+      ],
+    ],
   ])
 }
 
@@ -392,7 +438,7 @@ export function productRecord(p: DemoProduct): ProductRecord {
     retailPrice: p.retailPrice,
     maketPrice: p.maketPrice,
     sell: p.sell,
-    skuList: [base, ...keys.flatMap((k) => k.productSkuList.map((v) => ({ ...v })))],
+    skuList: p.noSku ? [] : [base, ...keys.flatMap((k) => k.productSkuList.map((v) => ({ ...v })))],
     rewardQty: p.rewardQty,
     videoReward: p.videoReward,
   }
@@ -619,6 +665,11 @@ export const handlers = [
   }),
   // --- products ---------------------------------------------------------------------------------
   op('/product/getProductList', ({ shopId, params }) => {
+    // asked without a page index (the counter's ordering list): every product on shelf, sold-out ones too
+    if (textParam(params, 'pageIndex') === '' && textParam(params, 'status') === '4') {
+      const list = filterProducts(shopId, { ...params, status: -1 }).filter((p) => p.status === 4)
+      return ok({ list: list.map(productRecord), total: list.length })
+    }
     const page = paged(filterProducts(shopId, params), params, PRODUCT_PAGE_SIZE)
     return ok({ list: page.list.map(productRecord), total: page.total })
   }),
@@ -699,5 +750,14 @@ export const handlers = [
     if (productsOf(shopId).some((p) => p.serial === code)) return fail(500, '该条码商品已存在')
     const p = createProduct(shopId, { ...known, serial: code, productDetailsPic: [known.mainPicUrl] })
     return ok({ productId: p.productId })
+  }),
+  // the SKU rows of one product: its base SKU first, then every option with its key's name
+  op('/product/getSkuList', ({ shopId, params }) => {
+    const product = findProduct(shopId, params.productId)
+    if (!product) return fail(500, '商品不存在')
+    const keys = goods().skuKeys.get(product.productId) ?? []
+    const [base] = productRecord({ ...product, noSku: false }).skuList
+    const rows = keys.flatMap((k) => k.productSkuList.map((v) => ({ ...v, keyName: k.skuKeyName })))
+    return ok([base, ...rows])
   }),
 ]
