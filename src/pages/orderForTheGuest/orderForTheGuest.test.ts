@@ -89,10 +89,11 @@ describe('goods list', () => {
     expect(controls('鲜榨橙汁')).toEqual(['plus'])
     expect(rowOf(m, '冰美式').find('[data-test=stock]').text()).toBe('库存9999')
     expect(
-      rowOf(m, '鲜果松饼')
+      rowOf(m, '招牌拿铁')
         .findAll('[data-test=tag]')
         .map((t) => t.text()),
-    ).toEqual(['赠2红包', '赠1盲盒券', '满10赠2盲盒券'])
+    ).toEqual(['赠2红包', '满30赠2盲盒券'])
+    expect(rowOf(m, '鲜果松饼').findAll('[data-test=tag]')).toHaveLength(0)
   })
 
   it('a group and the search text reload the goods; an older reply is dropped', async () => {
