@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { replyWith, sent } from '@mocks/server'
+import { goods } from '@mocks/handlers/goods'
 import { navigateTo, parseQuery } from '@/platform/navigation'
 import { mountPage } from '@/test-utils/mountPage'
 import { find, screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
@@ -90,7 +91,8 @@ describe('product picker', () => {
     await tickRow(m, '招牌拿铁')
     for (let i = 0; i < 3; i++) await m.reachBottom().then(() => settle())
     expect(pageAsks().map((p) => p.pageIndex)).toEqual(['1', '2', '3', '4'])
-    expect(rows(m)).toHaveLength(18)
+    // every product of the store, whatever its state
+    expect(rows(m)).toHaveLength(goods().products.length)
     expect(tickedNames(m)).toEqual(['西瓜汁', '珍珠奶茶'])
   })
 
