@@ -79,3 +79,24 @@ test('per-product red packets: pick two products, set a ratio, batch-set both, s
   await expect(macchiato.locator('[data-test="tag"]')).toHaveText(['返2.6红包'])
   await expect(macchiato.locator('.van-icon-checked')).toHaveCount(1)
 })
+
+test('the scan-collection red packets set from the collection tab show on the marketing centre', async ({
+  page,
+}) => {
+  await signInAsDemoStore(page)
+  await openApp(page)
+  await topPage(page).locator('.tabbar__entry--raised').click()
+  await topPage(page).locator('.collection').getByText('返红包设置').click()
+
+  const settings = topPage(page).locator('.activity-type')
+  const ratio = settings.locator('[data-test="ratio"]')
+  await expect(ratio).toHaveValue('10')
+  await ratio.fill('25')
+  await settings.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('编辑成功!')).toBeVisible()
+  await expect(topPage(page).locator('.collection')).toBeVisible()
+
+  await topPage(page).locator('.tabbar__entry', { hasText: '首页' }).click()
+  await topPage(page).getByText('超级营销', { exact: true }).click()
+  await expect(topPage(page).locator('.marketing [data-test="ratio"]')).toHaveText('25%')
+})

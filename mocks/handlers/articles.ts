@@ -381,6 +381,8 @@ export const handlers = [
   }),
   op('/shop/getUserArticleById', ({ params }) => {
     const wanted = textParam(params, 'articleId')
+    // the rule page's callers pass no id: no article, and nothing wrong
+    if (wanted === '') return ok(null)
     const article = articleStore().all.find((a) => same(a.articleId, wanted))
     return article ? ok(structuredClone(article)) : fail(500, '文章不存在')
   }),

@@ -9,15 +9,16 @@ import { useTimers } from './useTimers'
 /**
  * The article of a detail page, asked once on load by the id in its query (`id` unless named). It stays
  * null (the page blank) until a reply with code 200 and an article arrives; another code shows `msg`,
- * a transport failure nothing. A reply after the page has gone is dropped.
+ * a transport failure nothing. A reply after the page has gone is dropped. An empty id asks nothing,
+ * unless `askEmptyId` (a page whose callers pass the key without a value).
  */
-export function useArticleById(queryKey = 'id') {
+export function useArticleById(queryKey = 'id', { askEmptyId = false } = {}) {
   const article = shallowRef<ArticleRecord | null>(null)
   const { alive } = useTimers()
 
   onLoad(async (query) => {
     const articleId = query[queryKey] ?? ''
-    if (articleId === '') return
+    if (articleId === '' && !askEmptyId) return
     let reply
     try {
       reply = await getUserArticleById({ articleId })

@@ -4,6 +4,11 @@ import {
   activityKindOf,
   couponTaken,
   deliveryFeeLines,
+  levelsRise,
+  ratioText,
+  readActivityTypeParams,
+  thresholdField,
+  thresholdValue,
   loadRedPacket,
   typedRedPacket,
   readBlindBoxLevels,
@@ -164,5 +169,77 @@ describe('red packets per item', () => {
     ['a ratio that is no number', '1.2.3', 5, { proportion: '1.2.3' }],
   ])('typed: %s', (_name, proportion, price, values) => {
     expect(typedRedPacket(proportion, price)).toEqual(values)
+  })
+})
+
+describe('blind-box level amounts', () => {
+  const levels = (...amounts: string[]) => amounts.map((amount) => ({ amount, count: '1' }))
+  it.each<[string[], boolean]>([
+    [['10', '20', '30'], true],
+    [['10', '10'], false],
+    [['20', '10'], false],
+    [['10', ''], false],
+    [['', '10'], true],
+    [['10', '20', ''], false],
+    [['10', '20', '15'], false],
+    [['5'], true],
+    [[], true],
+    [['9', '10.5'], true],
+    [['abc', '10'], false],
+  ])('%j rise: %s', (amounts, rise) => {
+    expect(levelsRise(levels(...amounts))).toBe(rise)
+  })
+})
+
+describe('the scan-collection page', () => {
+  it.each<[string | undefined, ReturnType<typeof readActivityTypeParams>]>([
+    ['{"nav":1}', { nav: 1, item: undefined }],
+    [
+      '{"nav":0,"item":{"supersalesId":7,"stairs":"12"}}',
+      { nav: 0, item: { supersalesId: 7, stairs: '12' } },
+    ],
+    [
+      '{"item":{"supersalesId":{}}}',
+      { nav: undefined, item: { supersalesId: undefined, stairs: undefined } },
+    ],
+    ['not json', null],
+    ['[1]', null],
+    ['', null],
+    [undefined, null],
+  ])('obj %j', (obj, params) => {
+    expect(readActivityTypeParams(obj)).toEqual(params)
+  })
+
+  it.each([
+    [10, '10'],
+    ['12.5', '12.5'],
+    ['', ''],
+    [null, ''],
+    ['abc', ''],
+  ])('the ratio %j shows as %j', (stairs, text) => {
+    expect(ratioText(stairs)).toBe(text)
+  })
+})
+
+describe('delivery-fee fields', () => {
+  it.each([
+    [-1, ''],
+    ['-1', ''],
+    [0, '0'],
+    [20, '20'],
+    ['15.5', '15.5'],
+    [null, ''],
+    [undefined, ''],
+  ])('%j shows as %j', (stored, field) => {
+    expect(thresholdField(stored)).toBe(field)
+  })
+
+  it.each([
+    ['', -1],
+    ['  ', -1],
+    ['0', '0'],
+    ['30', '30'],
+  ])('%j is saved as %j', (field, value) => {
+    expect(thresholdValue(field)).toBe(value)
   })
 })

@@ -118,6 +118,46 @@ export function splitCoupons(coupons: readonly SaleActivityRecord[]): {
   }
 }
 
+// --- saving an activity ----------------------------------------------------------------------
+
+/** The pages that save one activity: 0 adds a record, 1 saves the one they hold. */
+export type SaveMode = 0 | 1
+
+/** The path `addOrEditSale` takes in each mode. */
+export const saveMode = (mode: SaveMode): '/sale/add' | '/sale/edit' =>
+  mode === 1 ? '/sale/edit' : '/sale/add'
+
+/** The ratio of a type-2 record as the page holds it: its `stairs` as a number, "" when it is none. */
+export function ratioText(stairs: unknown): string {
+  if (stairs === '' || stairs == null || typeof stairs === 'boolean') return ''
+  const n = Number(stairs)
+  return Number.isFinite(n) ? String(n) : ''
+}
+
+/** The JSON of the scan-collection page's `obj`: which activity, and the record to start from. */
+export interface ActivityTypeParams {
+  /** 1 the scan-collection red packet, 0 order goods; another value counts as 1 but sets no ratio */
+  nav?: number
+  item?: { supersalesId?: Id; stairs?: unknown }
+}
+
+/** `obj` read with a guard: null when there is none or it is not a JSON object. */
+export function readActivityTypeParams(obj: string | undefined): ActivityTypeParams | null {
+  const r = obj ? readRecord(obj) : null
+  if (!r) return null
+  const item = readRecord(r.item)
+  const id = item?.supersalesId
+  return {
+    nav: r.nav === undefined ? undefined : Number(r.nav),
+    item: item
+      ? {
+          supersalesId: typeof id === 'string' || typeof id === 'number' ? id : undefined,
+          stairs: item.stairs,
+        }
+      : undefined,
+  }
+}
+
 // --- blind-box levels -------------------------------------------------------------------------
 
 /** One level of the store-consumption blind-box activity; both values as texts. */
@@ -142,6 +182,20 @@ export function readBlindBoxLevels(stairs: unknown): BlindBoxLevel[] {
   }
   if (!Array.isArray(value)) return []
   return value.filter(isRecord).map((row) => ({ amount: text(row.amount), count: text(row.count) }))
+}
+
+/** The store-consumption activity has at most three levels. */
+export const MAX_BLIND_BOX_LEVELS = 3
+
+/**
+ * The amounts rise strictly from each level to the next, compared as numbers: an empty amount counts
+ * as 0 and a level that is not there passes.
+ */
+export function levelsRise(levels: readonly BlindBoxLevel[]): boolean {
+  const amounts = levels
+    .slice(0, MAX_BLIND_BOX_LEVELS)
+    .map((l) => (l.amount.trim() === '' ? 0 : Number(l.amount)))
+  return amounts.every((a, i) => i === 0 || amounts[i - 1] < a)
 }
 
 /** The `stairs` text of levels, in their order. */
@@ -198,6 +252,15 @@ export function thresholdSet(v: unknown): boolean {
   const n = Number(v)
   return Number.isFinite(n) && n !== 0 && n !== -1
 }
+
+/** A threshold as the delivery-fee page's field shows it: -1 (not set) and nothing as "", others as sent. */
+export function thresholdField(v: unknown): string {
+  if (v == null || typeof v === 'object' || typeof v === 'boolean') return ''
+  return Number(v) === -1 && String(v).trim() !== '' ? '' : String(v)
+}
+
+/** A field as it is saved: an empty one as -1, any other as its text (0 included). */
+export const thresholdValue = (field: string): string | number => (field.trim() === '' ? -1 : field)
 
 /** The grey lines of the marketing centre's delivery-fee card, for the thresholds that are set. */
 export function deliveryFeeLines(settings: unknown): string[] {

@@ -4,6 +4,10 @@ import type { Case } from '@/test-utils/unloadCases'
 import SuperMarketing from './superMarketing.vue'
 import SelGoods from './selGoods.vue'
 import SettingGoods from './settingGoods.vue'
+import ActivityType from './activityType.vue'
+import ReturnMangHe from './returnMangHe.vue'
+import ReduceTheDeliveryFee from './reduceTheDeliveryFee.vue'
+import RuleInfo from './ruleInfo.vue'
 
 const MARKETING = 'pages/superMarketing/superMarketing'
 const SEL_GOODS = 'pages/superMarketing/selGoods'
@@ -77,6 +81,41 @@ badReplyScreens.push(
       await tapAll(m, 'save')
     },
   })),
+)
+
+/** A page that saves once it has loaded: the button twice, so that a failed load is asked again. */
+const savePage = (
+  name: string,
+  screen: Screen['screen'],
+  route: string,
+  query?: Record<string, string>,
+): Screen => ({
+  name,
+  says: true,
+  screen,
+  route: `pages/superMarketing/${route}`,
+  query,
+  drive: async (m) => {
+    for (const input of m.wrapper.findAll('input:not([disabled])')) await input.setValue('12')
+    await tapAll(m, 'save')
+    await settleAll()
+    await tapAll(m, 'save')
+  },
+})
+badReplyScreens.push(
+  savePage('activityType (collection tab)', ActivityType, 'activityType', { obj: '{"nav":1}' }),
+  savePage('activityType (order goods)', ActivityType, 'activityType', {
+    obj: '{"nav":0,"item":{"supersalesId":"50001"}}',
+  }),
+  savePage('returnMangHe', ReturnMangHe, 'returnMangHe', { MangHeId: '1' }),
+  savePage('reduceTheDeliveryFee', ReduceTheDeliveryFee, 'reduceTheDeliveryFee'),
+  {
+    name: 'ruleInfo',
+    says: true,
+    screen: RuleInfo,
+    route: 'pages/superMarketing/ruleInfo',
+    query: { id: '' },
+  },
 )
 
 export const unloadCases: Case[] = [
@@ -191,6 +230,42 @@ unloadCases.push(
     },
   },
 )
+
+/** The load held at open, the save held, and the pause after a save, for each saving page. */
+const saving: [string, Case['screen'], string, string, string, Record<string, string>][] = [
+  ['activityType', ActivityType, 'activityType', '/sale/list', '/sale/edit', { obj: '{"nav":1}' }],
+  ['returnMangHe', ReturnMangHe, 'returnMangHe', '/sale/list', '/sale/edit', { MangHeId: '1' }],
+  [
+    'reduceTheDeliveryFee',
+    ReduceTheDeliveryFee,
+    'reduceTheDeliveryFee',
+    '/shop/getShop',
+    '/shop/setShip',
+    {},
+  ],
+]
+for (const [name, screen, route, load, save, query] of saving) {
+  const at = { screen, route: `pages/superMarketing/${route}`, query }
+  unloadCases.push(
+    { name: `${name}: the load`, ...at, holdAtOpen: [load] },
+    {
+      name: `${name}: the save sent`,
+      ...at,
+      drive: async ({ m, hold }) => {
+        hold(save)
+        await tapAll(m, 'save')
+      },
+    },
+    { name: `${name}: left during the pause after the save`, ...at, drive: ({ m }) => tapAll(m, 'save') },
+  )
+}
+unloadCases.push({
+  name: 'ruleInfo: the article',
+  screen: RuleInfo,
+  route: 'pages/superMarketing/ruleInfo',
+  query: { id: '' },
+  holdAtOpen: ['/shop/getUserArticleById'],
+})
 
 export const successTexts = [
   '已开启',
