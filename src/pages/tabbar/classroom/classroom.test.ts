@@ -10,6 +10,17 @@ import { mountPage } from '@/test-utils/mountPage'
 import TabBar from '@/pages/tabbar/tabBar/tabBar.vue'
 import ClassPage from './classroom.vue'
 
+// The container's other tabs are light stand-ins: this file is about the classroom tab.
+const { emptyTab } = vi.hoisted(() => ({
+  emptyTab: async () => {
+    const { defineComponent, h } = await import('vue')
+    return { default: defineComponent({ inheritAttrs: false, render: () => h('div') }) }
+  },
+}))
+vi.mock('@/pages/tabbar/home/home.vue', emptyTab)
+vi.mock('@/pages/tabbar/order/order.vue', emptyTab)
+vi.mock('@/pages/tabbar/collection/collection.vue', emptyTab)
+vi.mock('@/pages/tabbar/store/store.vue', emptyTab)
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(async () => true),
