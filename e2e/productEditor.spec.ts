@@ -46,5 +46,5 @@ test('a store names a new product, adds pictures, prices, a type and a stock, an
   const row = back.locator('[data-test="product"]', { hasText: '桂花酒酿圆子' })
   await expect(row).toBeVisible()
   await expect(row.locator('[data-test="stock"]')).toHaveText('库存40')
-  await expect(row.locator('.goods__price')).toHaveText('￥12.5')
+  await expect(row.locator('[data-test="price"]')).toHaveText('￥12.5')
 })

@@ -5,6 +5,7 @@
  */
 import { HttpResponse, http } from 'msw'
 import { defineSlice } from '../db'
+import { staticAsset } from '@/utils/staticAsset'
 import { API, fail, ok, op, paged, textParam } from '../http'
 
 /** An article as the back end keeps it: its list `type`, its `status` and its recommended mark. */
@@ -310,7 +311,8 @@ const byOwnId: DemoArticle[] = [
     name: '如何拍出高质量照片',
     details:
       para('光线充足、背景干净，商品占画面的三分之二。') +
-      '<p><img src="/static/goods/latte.svg"></p>' +
+      // a picture the built app serves (the article body shows it as it is)
+      `<p><img src="${staticAsset('/static/goods/latte.svg')}"></p>` +
       para('俯拍适合套餐，45度角适合饮品和甜点。'),
   },
 ]

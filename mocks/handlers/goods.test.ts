@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import * as api from '@/http/api'
 import { setStorage } from '@/platform/storage'
 import { activityTags, type MenuGroupRecord, type ProductRecord } from '@/models/product'
-import { PRODUCT_PAGE_SIZE, findProduct, goods } from './goods'
+import { deleteRequest } from '@/http/upload'
+import { PRODUCT_PAGE_SIZE, findProduct, goods, lowOnStock } from './goods'
 
 type Page = { list: ProductRecord[]; total: number }
 const names = (page: { data?: Page }) => page.data?.list.map((p) => p.productName)
@@ -147,5 +148,52 @@ describe('local goods back end', () => {
     expect(await keys('2002')).toEqual([])
     expect(await keys(id)).toBe('')
     expect(await keys('2001')).toHaveLength(2)
+  })
+
+  it('keeps specification keys and values; a duplicate key is refused inside data; both DELETEs read the form', async () => {
+    const added = await api.addSkuKeyValue<{ skuKeyId?: string; msg?: string }>({
+      productId: '2010',
+      skuKeyName: '切块',
+    })
+    const keyId = added.data!.skuKeyId!
+    expect(
+      (await api.addSkuKeyValue<{ msg?: string }>({ productId: '2010', skuKeyName: '切块' })).data?.msg,
+    ).toBe('规格名称已存在')
+    const value = {
+      productId: '2010',
+      keyIds: [keyId],
+      productSkuName: '8寸',
+      costPrice: '20',
+      status: 1,
+      productSkuWeight: '0.8',
+    }
+    expect((await api.addProductSku(value)).code).toBe(200)
+    expect((await api.addProductSku({ ...value, productSkuName: '' })).code).toBe(500)
+    const [key] = goods().skuKeys.get('2010')!
+    expect(key.productSkuList).toEqual([
+      { skuId: expect.any(String), skukeyId: keyId, skuName: '8寸', costPrice: 20, status: 1, weight: 0.8 },
+    ])
+    const skuId = key.productSkuList[0].skuId
+    expect((await api.updateProductSku({ ...value, skuId, costPrice: '0', status: 0 })).code).toBe(200)
+    expect(key.productSkuList[0]).toMatchObject({ costPrice: 0, status: 0 })
+    expect((await deleteRequest('/product/deleteProductSkus', { skuId })).data).toMatchObject({ code: 200 })
+    expect(key.productSkuList).toEqual([])
+    expect((await deleteRequest('/product/deleteProductSku', { productSkuId: keyId })).data).toMatchObject({
+      code: 200,
+    })
+    expect(goods().skuKeys.get('2010')).toEqual([])
+    expect((await deleteRequest('/product/deleteProductSku', { productSkuId: keyId })).data).toMatchObject({
+      code: 500,
+    })
+  })
+
+  it('reports the products below their warning level and adds stock to them', async () => {
+    expect(lowOnStock('10001').map((p) => p.productName)).toEqual(['草莓奶油蛋糕', '黄油可颂', '鸡肉三明治'])
+    const page = await api.getInventory<Page>({ pageIndex: 1, pageSize: 10 })
+    expect(names(page)).toEqual(['草莓奶油蛋糕', '黄油可颂', '鸡肉三明治'])
+    expect((await api.editInventory({ stock: '10', productId: '2008,2012' })).code).toBe(200)
+    expect([findProduct('10001', '2008')?.stock, findProduct('10001', '2012')?.stock]).toEqual([22, 13])
+    expect((await api.editInventory({ stock: '', productId: '2009' })).code).toBe(500)
+    expect(names(await api.getInventory<Page>({ pageIndex: 1, pageSize: 10 }))).toEqual(['黄油可颂'])
   })
 })

@@ -628,6 +628,47 @@ function applyEditorFields(p: DemoProduct, params: Params, shopId: string): stri
   return null
 }
 
+// --- specification keys and values ----------------------------------------------------------------
+
+const keysOf = (productId: string): SkuKeyRecord[] => {
+  const db = goods()
+  if (!db.skuKeys.has(productId)) db.skuKeys.set(productId, [])
+  return db.skuKeys.get(productId)!
+}
+
+/** The key of `keyIds` (an array holding one id, or its JSON text) among the product's keys. */
+function keyIn(productId: string, keyIds: unknown): SkuKeyRecord | undefined {
+  let ids = keyIds
+  if (typeof ids === 'string') {
+    try {
+      ids = JSON.parse(ids) as unknown
+    } catch {
+      ids = [ids]
+    }
+  }
+  const id = Array.isArray(ids) && ids.length === 1 ? String(ids[0]) : ''
+  return keysOf(productId).find((k) => String(k.skuKeyId) === id)
+}
+
+/** A value's fields from `productSkuName`, `costPrice`, `status`, `productSkuWeight`; or why they are refused. */
+function valueFields(
+  params: Params,
+): Pick<SkuValueRecord, 'skuName' | 'costPrice' | 'status' | 'weight'> | string {
+  const skuName = textParam(params, 'productSkuName').trim()
+  if (!skuName) return '请填写属性名称'
+  const costPrice = numberParam(params, 'costPrice')
+  if (costPrice === null || costPrice < 0) return '请填写正确的价格'
+  const weight = numberParam(params, 'productSkuWeight')
+  if (weight === null || weight < 0) return '请填写正确的重量'
+  return { skuName, costPrice, weight, status: textParam(params, 'status') === '1' ? 1 : 0 }
+}
+
+/** Products below their stock warning level. */
+export const lowOnStock = (shopId: string | null): DemoProduct[] =>
+  productsOf(shopId).filter(
+    (p) => p.stock !== -1 && p.alarm !== '' && p.alarm != null && p.stock < Number(p.alarm),
+  )
+
 export const handlers = [
   op('/product/getProClassL1', ({ shopId, params }) => {
     const shownOnly = textParam(params, 'recommandSort') === '1'
@@ -740,6 +781,76 @@ export const handlers = [
     return ok({
       list: keys ? keys.map((k) => ({ ...k, productSkuList: k.productSkuList.map((v) => ({ ...v })) })) : '',
     })
+  }),
+  op('/product/addSkuKeyValue', ({ shopId, params }) => {
+    const p = findProduct(shopId, params.productId)
+    if (!p) return fail(500, '商品不存在')
+    const name = textParam(params, 'skuKeyName').trim()
+    // the back end refuses a key inside data
+    if (!name) return ok({ msg: '请输入规格名称' })
+    if (keysOf(p.productId).some((k) => k.skuKeyName === name)) return ok({ msg: '规格名称已存在' })
+    const key: SkuKeyRecord = { skuKeyId: newId(), skuKeyName: name, productSkuList: [] }
+    keysOf(p.productId).push(key)
+    return ok({ skuKeyId: key.skuKeyId })
+  }),
+  op('/product/addProductSku', ({ shopId, params }) => {
+    const p = findProduct(shopId, params.productId)
+    const key = p && keyIn(p.productId, params.keyIds)
+    if (!key) return fail(500, '规格不存在')
+    const fields = valueFields(params)
+    if (typeof fields === 'string') return fail(500, fields)
+    key.productSkuList.push({ skuId: newId(), skukeyId: key.skuKeyId, ...fields })
+    return ok(null, '添加成功')
+  }),
+  op('/product/updateProductSku', ({ shopId, params }) => {
+    const p = findProduct(shopId, params.productId)
+    const key = p && keyIn(p.productId, params.keyIds)
+    const value = key?.productSkuList.find((v) => String(v.skuId) === textParam(params, 'skuId'))
+    if (!value) return fail(500, '属性不存在')
+    const fields = valueFields(params)
+    if (typeof fields === 'string') return fail(500, fields)
+    Object.assign(value, fields)
+    return ok(null, '修改成功')
+  }),
+  // the two deletions come as DELETE requests with a form body
+  op('/product/deleteProductSku', ({ shopId, params }) => {
+    const id = textParam(params, 'productSkuId')
+    for (const p of productsOf(shopId)) {
+      const keys = goods().skuKeys.get(p.productId)
+      const at = keys?.findIndex((k) => String(k.skuKeyId) === id) ?? -1
+      if (keys && at >= 0) {
+        // the key goes with its values
+        keys.splice(at, 1)
+        return ok(null, '删除成功')
+      }
+    }
+    return fail(500, '规格不存在')
+  }),
+  op('/product/deleteProductSkus', ({ shopId, params }) => {
+    const id = textParam(params, 'skuId')
+    for (const p of productsOf(shopId)) {
+      for (const key of goods().skuKeys.get(p.productId) ?? []) {
+        const at = key.productSkuList.findIndex((v) => String(v.skuId) === id)
+        if (at >= 0) {
+          key.productSkuList.splice(at, 1)
+          return ok(null, '删除成功')
+        }
+      }
+    }
+    return fail(500, '属性不存在')
+  }),
+  // --- stock warning -----------------------------------------------------------------------------
+  op('/product/getInventory', ({ shopId, params }) => {
+    const page = paged(sortProducts(lowOnStock(shopId), ''), params)
+    return ok({ list: page.list.map(productRecord), total: page.total })
+  }),
+  op('/product/editInventory', ({ shopId, params }) => {
+    const list = productsIn(shopId, textParam(params, 'productId'))
+    if (!list) return fail(500, '请选择商品')
+    const n = Number(textParam(params, 'stock'))
+    if (!Number.isInteger(n) || n <= 0) return fail(500, '请输入正确的库存数量')
+    for (const p of list) if (p.stock !== -1) p.stock += n
+    return ok(null, '库存已增加')
   }),
   op('/product/addProductByCode', ({ shopId, params }) => {
     if (!shopId) return fail(500150, '暂无店铺')

@@ -6,12 +6,19 @@ import { fill, settle, tap, toastsShown } from '@/test-utils/screens'
 import { scriptScans } from '@/platform/scanner'
 import { setMediaPicker } from '@/platform/media'
 import AddGoods from './addGoods.vue'
+import HowTotakePictures from './howTotakePictures.vue'
+import InstructionManual from './instructionManual.vue'
+import InventoryWarning from './inventoryWarning.vue'
+import Specifications from './specifications.vue'
 import GoodsManagement from './goodsManagement.vue'
 import MenuGrouping from './menuGrouping.vue'
 import AddMenuGrouping from './addMenuGrouping.vue'
 
 const LIST = 'pages/goodsManagement/goodsManagement'
 const EDITOR = 'pages/goodsManagement/addGoods'
+const SPECS = 'pages/goodsManagement/specifications'
+const WARNING = 'pages/goodsManagement/inventoryWarning'
+const PHOTO_TIPS = 'pages/goodsManagement/howTotakePictures'
 const GROUPS = 'pages/goodsManagement/menuGrouping'
 const GROUP_FORM = 'pages/goodsManagement/addMenuGrouping'
 const editedGroup = { obj: JSON.stringify({ classId: '101', name: '招牌咖啡', sort: 1, recommandSort: 1 }) }
@@ -28,6 +35,31 @@ async function nameProduct(m: Parameters<typeof tap>[0]) {
 }
 
 export const badReplyScreens: Screen[] = [
+  {
+    name: 'specifications',
+    screen: Specifications,
+    route: SPECS,
+    query: { id: '2001' },
+    says: true,
+    drive: async (m) => {
+      await tap(m, 'key-add')
+      await fill(m, 'input[name=skuKeyName]', '甜度')
+      await tap(m, 'popup-confirm')
+    },
+  },
+  {
+    name: 'inventoryWarning',
+    screen: InventoryWarning,
+    route: WARNING,
+    says: true,
+    drive: async (m) => {
+      await tap(m, 'batch')
+      await tap(m, 'tick-all')
+      await tap(m, 'batch-add')
+    },
+  },
+  { name: 'howTotakePictures', screen: HowTotakePictures, route: PHOTO_TIPS, says: true },
+  { name: 'instructionManual', screen: InstructionManual, route: 'pages/goodsManagement/instructionManual' },
   {
     name: 'addGoods (new)',
     screen: AddGoods,
@@ -83,6 +115,76 @@ export const badReplyScreens: Screen[] = [
 ]
 
 export const unloadCases: Case[] = [
+  {
+    name: 'specifications: the keys',
+    screen: Specifications,
+    route: SPECS,
+    query: { id: '2001' },
+    holdAtOpen: ['/product/getProductSkuKey'],
+  },
+  {
+    name: 'specifications: a new key',
+    screen: Specifications,
+    route: SPECS,
+    query: { id: '2001' },
+    drive: async ({ m, hold }) => {
+      await settle()
+      await tap(m, 'key-add')
+      await fill(m, 'input[name=skuKeyName]', '甜度')
+      hold('/product/addSkuKeyValue')
+      await tap(m, 'popup-confirm')
+    },
+  },
+  {
+    name: 'specifications: a new value',
+    screen: Specifications,
+    route: SPECS,
+    query: { id: '2001' },
+    drive: async ({ m, hold }) => {
+      await settle()
+      await tap(m, 'value-add')
+      await fill(m, 'input[name=skuName]', '超大杯')
+      await fill(m, 'input[name=costPrice]', '5')
+      await fill(m, 'input[name=weight]', '0.7')
+      hold('/product/addProductSku')
+      await tap(m, 'popup-confirm')
+    },
+  },
+  {
+    name: 'specifications: a key deletion',
+    screen: Specifications,
+    route: SPECS,
+    query: { id: '2001' },
+    drive: async ({ m, hold }) => {
+      await settle()
+      hold('/product/deleteProductSku')
+      await tap(m, 'key-delete')
+    },
+  },
+  {
+    name: 'inventoryWarning: the list',
+    screen: InventoryWarning,
+    route: WARNING,
+    holdAtOpen: ['/product/getInventory'],
+  },
+  {
+    name: 'inventoryWarning: an addition',
+    screen: InventoryWarning,
+    route: WARNING,
+    drive: async ({ m, hold }) => {
+      await settle()
+      await tap(m, 'add-stock')
+      await fill(m, 'input[name=single]', '5')
+      hold('/product/editInventory')
+      await tap(m, 'single-ok')
+    },
+  },
+  {
+    name: 'howTotakePictures: the article',
+    screen: HowTotakePictures,
+    route: PHOTO_TIPS,
+    holdAtOpen: ['/shop/getUserArticleById'],
+  },
   {
     name: 'addGoods: left before the detail is asked',
     screen: AddGoods,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { replyWith, sent } from '@mocks/server'
 import { findProduct, goods } from '@mocks/handlers/goods'
 import { navigateTo } from '@/platform/navigation'
-import { scriptScans } from '@/platform/scanner'
+import { scansAsked, scriptScans } from '@/platform/scanner'
 import { mountPage } from '@/test-utils/mountPage'
 import { fill, find, screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import GoodsManagement from './goodsManagement.vue'
@@ -26,9 +26,10 @@ const requests = (path: string) => sent.filter((r) => r.path === path)
 const lastList = () => requests('/product/getProductList').at(-1)?.params
 const batches = () => requests('/product/addProductBatch').map((r) => r.params)
 const rows = (m: Mounted) => m.wrapper.findAll('[data-test=product]')
-const names = (m: Mounted) => rows(m).map((r) => r.find('.goods__name').text())
+const names = (m: Mounted) => rows(m).map((r) => r.find('[data-test=name]').text())
 const has = (m: Mounted, test: string) => m.wrapper.find(`[data-test=${test}]`).exists()
-const rowOf = (m: Mounted, name: string) => rows(m).findIndex((r) => r.find('.goods__name').text() === name)
+const rowOf = (m: Mounted, name: string) =>
+  rows(m).findIndex((r) => r.find('[data-test=name]').text() === name)
 
 async function open() {
   const m = track(await mountPage(GoodsManagement, { route: ROUTE, ...mountOptions }))
@@ -63,9 +64,9 @@ describe('product list: loading and filters', () => {
     const latte = rows(m)[rowOf(m, '招牌拿铁')]
     expect(latte.text()).toContain('已售356')
     expect(latte.find('[data-test=stock]').text()).toBe('库存120')
-    expect(latte.findAll('.goods__tag').map((t) => t.text())).toEqual(['赠2红包', '满30赠2盲盒券'])
-    expect(latte.find('.goods__price').text()).toBe('￥22')
-    expect(latte.find('.goods__view').text()).toBe('￥28')
+    expect(latte.findAll('[data-test=tag]').map((t) => t.text())).toEqual(['赠2红包', '满30赠2盲盒券'])
+    expect(latte.find('[data-test=price]').text()).toBe('￥22')
+    expect(latte.find('[data-test=view-price]').text()).toBe('￥28')
     expect(rows(m)[rowOf(m, '冰美式')].find('[data-test=stock]').text()).toBe('库存9999')
     expect(faults).toEqual([])
   })
@@ -262,7 +263,9 @@ describe('batch mode', () => {
     const m = await open()
     await tap(m, 'batch-on')
     await tap(m, 'tick-all')
-    expect(rows(m).every((r) => r.find('[data-test=tick]').classes().includes('goods__tick--on'))).toBe(true)
+    expect(rows(m).every((r) => r.find('[data-test=tick]').classes().includes('goods-row__tick--on'))).toBe(
+      true,
+    )
     expect(rows(m)[rowOf(m, '冰美式')].find('[data-test=stock]').text()).toBe('库存9999')
     const ids = rows(m).map((_, i) => i)
     expect(ids).toHaveLength(10)
@@ -274,7 +277,9 @@ describe('batch mode', () => {
     expect(String(sentBatch.bathList).split(',')).toHaveLength(10)
     expect(findProduct('10001', '2001')?.stock).toBe(123)
     // the reload after the batch unticks every row
-    expect(rows(m).some((r) => r.find('[data-test=tick]').classes().includes('goods__tick--on'))).toBe(false)
+    expect(rows(m).some((r) => r.find('[data-test=tick]').classes().includes('goods-row__tick--on'))).toBe(
+      false,
+    )
     await tap(m, 'bar-stock')
     expect(toastsShown()).toEqual(['请选择商品'])
   })
@@ -347,6 +352,8 @@ describe('floating buttons and barcode import', () => {
     const m = await open()
     scriptScans('6970000000011', 'a&status=2', null)
     await tap(m, 'import')
+    // camera or album, bar and QR codes
+    expect(scansAsked()[0]).toEqual({ scanType: ['barCode', 'qrCode'] })
     const created = goods().products.find((p) => p.serial === '6970000000011')!
     expect(navigateTo).toHaveBeenCalledWith(`/pages/goodsManagement/addGoods?id=${created.productId}`)
     await tap(m, 'import')
