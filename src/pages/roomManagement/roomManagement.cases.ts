@@ -18,7 +18,9 @@ const withCode = {
 }
 /** Lets the page work (the QR encoder loads on first use) until it has sent a request to `path`. */
 async function untilSent(path: string) {
-  for (let i = 0; i < 500 && !sent.some((r) => r.path === path); i++) await flushReplies(2)
+  // bounded by real time, not by rounds: under a loaded machine the code drawing takes longer
+  const end = performance.now() + 10_000
+  while (performance.now() < end && !sent.some((r) => r.path === path)) await flushReplies(2)
 }
 const confirmDialog = async () => {
   document.querySelector<HTMLElement>('[data-test=delete-dialog] .van-dialog__confirm')?.click()
