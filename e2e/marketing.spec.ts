@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, signInAsDemoStore, topPage } from './helpers'
+import { openApp, signInAsDemoStore, stackRoutes, topPage } from './helpers'
 
 test('the marketing centre disables a store coupon and cancels a sales reward', async ({ page }) => {
   await signInAsDemoStore(page)
@@ -99,4 +99,30 @@ test('the scan-collection red packets set from the collection tab show on the ma
   await topPage(page).locator('.tabbar__entry', { hasText: '首页' }).click()
   await topPage(page).getByText('超级营销', { exact: true }).click()
   await expect(topPage(page).locator('.marketing [data-test="ratio"]')).toHaveText('25%')
+})
+
+test('a store whose coupon tasks are done publishes a coupon from the centre and finds it under 进行中', async ({
+  page,
+}) => {
+  await signInAsDemoStore(page)
+  await openApp(page, { open: '/pages/superMarketing/superMarketing' })
+  const centre = topPage(page).locator('.marketing')
+  await centre.locator('[data-test="tab"]', { hasText: '门店神券' }).click()
+  await expect(centre.locator('[data-test="coupon-cut"]')).toHaveText(['5', '12'])
+  await centre.getByRole('button', { name: '发布神券' }).click()
+
+  const release = topPage(page).locator('.release-coupons')
+  await release.locator('[data-test="limit"]').fill('88')
+  await release.locator('[data-test="cut"]').fill('8')
+  await release.getByRole('button', { name: '添加' }).click()
+  await expect(page.getByText('添加成功!')).toBeVisible()
+
+  const again = topPage(page).locator('.marketing')
+  await expect(again.locator('[data-test="coupon-cut"]')).toHaveText(['5', '12', '8'])
+  await expect(again.locator('[data-test="quota"]')).toHaveText('2')
+  expect((await stackRoutes(page)).slice(-3)).toEqual([
+    'pages/superMarketing/superMarketing',
+    'pages/superMarketing/releaseCoupons',
+    'pages/superMarketing/superMarketing',
+  ])
 })

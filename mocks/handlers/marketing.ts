@@ -247,4 +247,17 @@ export const handlers = [
     return ok(null, '批量修改成功')
   }),
   op('/shop/getConpMission', ({ shopId }) => ok({ ...storeOf(shopId).tasks })),
+  // banner pictures by place; "b1" is the coupon task page
+  op('/shop/getAD', ({ params }) =>
+    ok({
+      faterId: JSON.stringify(
+        textParam(params, 'idefinit') === 'b1'
+          ? [
+              { picUrl: '/static/marketing/coupon-banner-1.svg' },
+              { picUrl: '/static/marketing/coupon-banner-2.svg' },
+            ]
+          : [],
+      ),
+    }),
+  ),
 ]

@@ -5,6 +5,10 @@ import {
   couponTaken,
   deliveryFeeLines,
   levelsRise,
+  NO_TASK_PROGRESS,
+  readBannerPictures,
+  readCouponTasks,
+  taskProgress,
   ratioText,
   readActivityTypeParams,
   thresholdField,
@@ -241,5 +245,48 @@ describe('delivery-fee fields', () => {
     ['30', '30'],
   ])('%j is saved as %j', (field, value) => {
     expect(thresholdValue(field)).toBe(value)
+  })
+})
+
+describe('coupon tasks', () => {
+  it.each<[string, number, number, { fill: number; finished: boolean; left: number }]>([
+    [
+      'before the reply',
+      NO_TASK_PROGRESS.orderNum,
+      NO_TASK_PROGRESS.limitOrder,
+      { fill: 0, finished: false, left: 1 },
+    ],
+    ['partly done', 3, 10, { fill: 0.3, finished: false, left: 7 }],
+    ['done', 10, 10, { fill: 1, finished: true, left: 0 }],
+    ['passed', 12, 10, { fill: 1, finished: true, left: 0 }],
+    ['a need of 0', 0, 0, { fill: 1, finished: true, left: 0 }],
+    ['a need below 0', 2, -3, { fill: 1, finished: true, left: 0 }],
+  ])('%s', (_name, done, need, progress) => {
+    expect(taskProgress(done, need)).toEqual(progress)
+  })
+
+  it('reads the reply; a missing or bad member keeps its value before the reply', () => {
+    expect(
+      readCouponTasks({ orderNum: '4', limitOrder: 10, directlyUnder: 2, limitUser: 5, isCanCoupon: true }),
+    ).toEqual({
+      orderNum: 4,
+      limitOrder: 10,
+      directlyUnder: 2,
+      limitUser: 5,
+      isCanCoupon: true,
+    })
+    expect(readCouponTasks({ limitOrder: 'x', isCanCoupon: 'true' })).toEqual(NO_TASK_PROGRESS)
+    expect(readCouponTasks(null)).toEqual(NO_TASK_PROGRESS)
+  })
+
+  it.each<[unknown, string[]]>([
+    [{ faterId: '[{"picUrl":"a.png"},{"picUrl":"b.png"}]' }, ['a.png', 'b.png']],
+    [{ faterId: '[]' }, []],
+    [{ faterId: 'not json' }, []],
+    [{ faterId: '[{"picUrl":""},null,{"pic":"c.png"},{"picUrl":"d.png"}]' }, ['d.png']],
+    [{}, []],
+    [null, []],
+  ])('banner %j', (data, pictures) => {
+    expect(readBannerPictures(data)).toEqual(pictures)
   })
 })

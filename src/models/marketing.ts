@@ -276,15 +276,71 @@ export function deliveryFeeLines(settings: unknown): string[] {
 
 /** The `data` of `memberTask`: progress of the two tasks that unlock store coupons. */
 export interface CouponTaskProgress {
+  /** trade orders done so far, and needed */
   orderNum: number
   limitOrder: number
+  /** newly registered users the store invited so far, and needed */
   directlyUnder: number
   limitUser: number
+  /** the tasks are done and coupons may be published */
   isCanCoupon: boolean
 }
 
+/** What the task page shows before the reply: one order and one user still missing. */
+export const NO_TASK_PROGRESS: CouponTaskProgress = {
+  orderNum: 0,
+  limitOrder: 1,
+  directlyUnder: 0,
+  limitUser: 1,
+  isCanCoupon: false,
+}
+
+const countOr = (v: unknown, fallback: number): number => {
+  const n = Number(v)
+  return v === '' || v == null || typeof v === 'boolean' || !Number.isFinite(n) ? fallback : n
+}
+
+/** The task progress of a reply's `data`; a member that is missing or no number keeps its value before the reply. */
+export function readCouponTasks(data: unknown): CouponTaskProgress {
+  const d = readRecord(data) ?? {}
+  return {
+    orderNum: countOr(d.orderNum, NO_TASK_PROGRESS.orderNum),
+    limitOrder: countOr(d.limitOrder, NO_TASK_PROGRESS.limitOrder),
+    directlyUnder: countOr(d.directlyUnder, NO_TASK_PROGRESS.directlyUnder),
+    limitUser: countOr(d.limitUser, NO_TASK_PROGRESS.limitUser),
+    isCanCoupon: isOne(d.isCanCoupon),
+  }
+}
+
 /** The coupon-publish flag of a `memberTask` reply's data: set only by a true value (or 1). */
-export const canPublishCoupon = (data: unknown): boolean => isOne(readRecord(data)?.isCanCoupon)
+export const canPublishCoupon = (data: unknown): boolean => readCouponTasks(data).isCanCoupon
+
+/** One task's bar: filled to done ÷ need, at most full; a need of 0 or less counts as done. */
+export function taskProgress(done: number, need: number): { fill: number; finished: boolean; left: number } {
+  if (need <= 0 || done >= need) return { fill: 1, finished: true, left: 0 }
+  return { fill: Math.max(0, done / need), finished: false, left: need - done }
+}
+
+/** The pictures of a banner reply: `faterId` is the JSON text of [{ picUrl }]; anything else gives none. */
+export function readBannerPictures(data: unknown): string[] {
+  const text = readRecord(data)?.faterId
+  let list: unknown = text
+  if (typeof text === 'string') {
+    try {
+      list = JSON.parse(text) as unknown
+    } catch {
+      return []
+    }
+  }
+  if (!Array.isArray(list)) return []
+  return list
+    .filter(isRecord)
+    .map((b) => b.picUrl)
+    .filter((u): u is string => typeof u === 'string' && u !== '')
+}
+
+/** Publishing a coupon is allowed on the store record: `isCouponAble` true (or 1). */
+export const couponAble = (isCouponAble: unknown): boolean => isOne(isCouponAble)
 
 // --- red packets per item ---------------------------------------------------------------------
 

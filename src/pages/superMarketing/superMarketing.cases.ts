@@ -8,6 +8,10 @@ import ActivityType from './activityType.vue'
 import ReturnMangHe from './returnMangHe.vue'
 import ReduceTheDeliveryFee from './reduceTheDeliveryFee.vue'
 import RuleInfo from './ruleInfo.vue'
+import ReleaseCoupons from './releaseCoupons.vue'
+import DivineCertificate from './divineCertificate.vue'
+import StoreCoupon from './storeCoupon.vue'
+import MyStoreCoupons from './myStoreCoupons.vue'
 
 const MARKETING = 'pages/superMarketing/superMarketing'
 const SEL_GOODS = 'pages/superMarketing/selGoods'
@@ -115,6 +119,44 @@ badReplyScreens.push(
     screen: RuleInfo,
     route: 'pages/superMarketing/ruleInfo',
     query: { id: '' },
+  },
+)
+
+const at = (route: string) => `pages/superMarketing/${route}`
+badReplyScreens.push(
+  {
+    name: 'releaseCoupons',
+    says: true,
+    screen: ReleaseCoupons,
+    route: at('releaseCoupons'),
+    drive: async (m) => {
+      await find(m, 'limit').setValue('50')
+      await find(m, 'cut').setValue('5')
+      await tapAll(m, 'add')
+    },
+  },
+  {
+    name: 'divineCertificate',
+    says: true,
+    screen: DivineCertificate,
+    route: at('divineCertificate'),
+    drive: (m) => tapAll(m, 'publish'),
+  },
+  {
+    name: 'storeCoupon',
+    says: true,
+    screen: StoreCoupon,
+    route: at('storeCoupon'),
+    drive: async (m) => {
+      await tapAll(m, 'coupon-tab')
+      await tapAll(m, 'publish')
+    },
+  },
+  {
+    name: 'myStoreCoupons',
+    screen: MyStoreCoupons,
+    route: at('myStoreCoupons'),
+    drive: (m) => tapAll(m, 'segment'),
   },
 )
 
@@ -266,6 +308,51 @@ unloadCases.push({
   query: { id: '' },
   holdAtOpen: ['/shop/getUserArticleById'],
 })
+
+unloadCases.push(
+  {
+    name: 'releaseCoupons: the coupon sent',
+    screen: ReleaseCoupons,
+    route: at('releaseCoupons'),
+    drive: async ({ m, hold }) => {
+      await find(m, 'limit').setValue('50')
+      await find(m, 'cut').setValue('5')
+      hold('/sale/add')
+      await tapAll(m, 'add')
+    },
+  },
+  {
+    name: 'releaseCoupons: left during the pause before the marketing centre',
+    screen: ReleaseCoupons,
+    route: at('releaseCoupons'),
+    drive: async ({ m }) => {
+      await find(m, 'limit').setValue('50')
+      await find(m, 'cut').setValue('5')
+      await tapAll(m, 'add')
+    },
+  },
+  {
+    name: 'divineCertificate: the banners and the tasks',
+    screen: DivineCertificate,
+    route: at('divineCertificate'),
+    holdAtOpen: ['/shop/getAD', '/shop/getConpMission'],
+  },
+  {
+    name: 'storeCoupon: the store and the coupons',
+    screen: StoreCoupon,
+    route: at('storeCoupon'),
+    holdAtOpen: ['/shop/getShop', '/sale/list'],
+  },
+  {
+    name: 'storeCoupon: left during the pause after a coupon change',
+    screen: StoreCoupon,
+    route: at('storeCoupon'),
+    drive: async ({ m }) => {
+      await tapAll(m, 'coupon-edit')
+      await confirmDialog(m, 'coupon-dialog')
+    },
+  },
+)
 
 export const successTexts = [
   '已开启',
