@@ -31,6 +31,8 @@ export interface DemoOrder {
   confirmCode?: string
   /** the status a refused refund returns to */
   beforeRefund?: number
+  /** riders who took the order, the last one current (the rider's name alone when absent) */
+  riders?: string[]
 }
 
 const MIN = 60_000
@@ -81,6 +83,30 @@ const deliveries = (now: number, ...states: number[]) =>
 
 const BUYERS = ['陈女士', '李先生', '王小姐', '张先生', '刘女士', '赵先生', '孙小姐', '周先生']
 
+/** The demo store, on Nanjing Road in Shanghai; buyers live around it. */
+const STORE = { latitude: 31.2378, longitude: 121.4846 }
+const STREETS = ['南京东路300号', '福州路518号', '九江路666号', '汉口路198号', '天津路155号', '宁波路88号']
+
+/** Where the n-th buyer lives: a few hundred metres from the store. */
+function buyerPlace(n: number) {
+  const angle = (n * 47) % 360
+  const reach = 0.0015 + (n % 4) * 0.0012
+  const lat = STORE.latitude + reach * Math.sin((angle * Math.PI) / 180)
+  const lng = STORE.longitude + reach * Math.cos((angle * Math.PI) / 180)
+  return {
+    buyerLat: Number(lat.toFixed(6)),
+    buyerLng: Number(lng.toFixed(6)),
+    shipDistance: Number((metres(STORE, { latitude: lat, longitude: lng }) / 1000).toFixed(1)),
+  }
+}
+
+/** Metres between two points (near enough at a city's scale). */
+function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) {
+  const dy = (a.latitude - b.latitude) * 111_320
+  const dx = (a.longitude - b.longitude) * 111_320 * Math.cos((a.latitude * Math.PI) / 180)
+  return Math.round(Math.hypot(dx, dy))
+}
+
 function seed(): DemoOrder[] {
   const now = Date.now()
   let n = 0
@@ -99,9 +125,7 @@ function seed(): DemoOrder[] {
       buyerPhone: `1380013${String(1000 + n)}`,
       buyerRemark: n % 3 ? '' : '少放辣',
       buyerCountry: '',
-      buyerLat: 22.54,
-      buyerLng: 114.05,
-      shipDistance: 1.2,
+      ...buyerPlace(n),
       riderName: '',
       riderPhone: '',
       ...basket(n),
@@ -111,7 +135,8 @@ function seed(): DemoOrder[] {
   const takeout: Partial<DemoOrder>[] = [
     { orderStatus: 0 },
     { orderStatus: 1 },
-    { orderStatus: 1, buyerRemark: '请尽快' },
+    // delivered by the store itself
+    { orderStatus: 1, shipType: 1, buyerRemark: '请尽快' },
     { orderStatus: 2, financeStatus: 0, shipType: 0, expressCode: now + 40 * MIN },
     { orderStatus: 2, financeStatus: 0, shipType: 1, expressCode: now + 45 * MIN },
     { orderStatus: 2, financeStatus: 1, shipType: 0, deliveryList: deliveries(now, 2) },
@@ -130,6 +155,8 @@ function seed(): DemoOrder[] {
       shipType: 0,
       riderName: '王骑手',
       riderPhone: '13900139000',
+      // the order changed hands once: the last rider is the current one
+      riders: ['李骑手', '王骑手'],
       expressCode: now + 20 * MIN,
       deliveryList: deliveries(now, 2, 5, 6, 7),
     },
@@ -245,15 +272,36 @@ function linesOf(o: DemoOrder): Record<string, unknown>[] {
   }
 }
 
+const buyerAddressOf = (o: DemoOrder) => `上海市黄浦区${STREETS[o.uid % STREETS.length]}`
+const deliveryService = (o: DemoOrder) => (o.shipType === 1 ? '商家自配送' : '达达快送')
+
+/** The delivery entries of a takeout order with a rider, oldest first. */
+function expressListOf(o: DemoOrder) {
+  if (o.orderType !== 10 || !o.riderName) return []
+  return (o.riders ?? [o.riderName]).map((name, i, all) => ({
+    expName: deliveryService(o),
+    expSite: name,
+    expPhone: i === all.length - 1 ? o.riderPhone : '13900139111',
+    fromLat: STORE.latitude,
+    fromLng: STORE.longitude,
+    toLat: o.buyerLat,
+    toLng: o.buyerLng,
+  }))
+}
+
 /** An order as `getOrderDetail` answers it, with its fees and returns. */
 function detailOf(o: DemoOrder) {
-  const { shopId: _shop, beforeRefund: _before, ...master } = o
+  const { shopId: _shop, beforeRefund: _before, riders: _riders, ...master } = o
+  const takeout = o.orderType === 10
   const amount = Math.round(o.orderAmount * 100)
   const flow = Math.round(amount * 0.05)
   const hongbaoNum = o.uid % 3 === 0 ? 0 : 1
   const hongbao = hongbaoNum ? 200 : 0
   const blindNum = o.uid % 2
   const blind = blindNum ? 100 : 0
+  // what the customer pays for the delivery, and what the store bears of it
+  const shipFee = takeout && o.uid % 4 !== 0 ? 500 : 0
+  const shipStore = takeout && o.uid % 3 === 0 ? 200 : 0
   return {
     orderMaster: {
       ...master,
@@ -261,21 +309,85 @@ function detailOf(o: DemoOrder) {
       expireTime: o.expireTime,
       confirmCode: o.confirmCode ?? '',
       pensonNum: o.orderType === 12 ? 2 : undefined,
+      ...(takeout
+        ? {
+            express: deliveryService(o),
+            buyerAddress: buyerAddressOf(o),
+            shipFee: yuan(shipFee),
+            shipStore: yuan(shipStore),
+            coupons: o.uid % 5 === 0 ? '满30减5' : '',
+          }
+        : {}),
     },
     orderDetailList: linesOf(o),
-    expressList: [],
+    expressList: expressListOf(o),
+    shop: takeout
+      ? {
+          storeAddress: { ...STORE },
+          userAddress: {
+            latitude: o.buyerLat,
+            longitude: o.buyerLng,
+            detail: buyerAddressOf(o),
+            name: o.buyerName,
+            phone: o.buyerPhone,
+          },
+        }
+      : undefined,
     orderAmt: o.orderAmount,
-    deliveryFee: 0,
+    deliveryFee: yuan(shipFee + shipStore),
     flow: yuan(flow),
     hongbao: yuan(hongbao),
     hongbaoNum,
     blind: yuan(blind),
     blindNum,
-    afterMoney: yuan(amount - flow - hongbao - blind),
+    afterMoney: yuan(amount - flow - hongbao - blind - shipStore),
+  }
+}
+
+/** How often each order's rider has been asked for (the rider moves on with each ask). */
+export const riderAsks = defineSlice(() => ({ byOrder: new Map<string, number>() }))
+
+/**
+ * The rider's position in its inner envelope. A rider on the way to the store arrives after three
+ * asks ("5", then "6"); one delivering ("7") nears the buyer with each ask; every fifth ask has no
+ * position ("骑手位置更新中").
+ */
+function riderPosition(o: DemoOrder | undefined) {
+  if (!o || !o.riderName || ![2, 3].includes(o.orderStatus)) return { msg: '暂无骑手信息', data: null }
+  const asks = riderAsks().byOrder
+  const k = asks.get(o.orderId) ?? 0
+  asks.set(o.orderId, k + 1)
+  if (k % 5 === 4) return { msg: '骑手位置更新中', data: null }
+  const buyer = { latitude: o.buyerLat, longitude: o.buyerLng }
+  const along = (from: typeof STORE, to: typeof STORE, t: number) => ({
+    latitude: Number((from.latitude + (to.latitude - from.latitude) * t).toFixed(6)),
+    longitude: Number((from.longitude + (to.longitude - from.longitude) * t).toFixed(6)),
+  })
+  let at: typeof STORE
+  let deliveryStatus: string
+  if (o.orderStatus === 2) {
+    const start = { latitude: STORE.latitude + 0.006, longitude: STORE.longitude - 0.004 }
+    at = along(start, STORE, Math.min(k / 3, 1))
+    deliveryStatus = k < 3 ? '5' : '6'
+  } else {
+    at = along(STORE, buyer, Math.min((k + 1) / 10, 1))
+    deliveryStatus = '7'
+  }
+  return {
+    msg: '操作成功',
+    data: {
+      deliveryStatus,
+      merchantDistance: metres(at, STORE),
+      customerDistance: metres(at, buyer),
+      ...at,
+    },
   }
 }
 
 export const handlers = [
+  // the outer envelope is always a success; the inner one tells whether a position came
+  op('/order/getRiderPosition', ({ shopId, params }) => ok(riderPosition(find(shopId, params.orderId)))),
+
   op('/order/detail', ({ shopId, params }) => {
     const o = find(shopId, params.orderId)
     return o ? ok(detailOf(o)) : fail(500, '订单不存在')

@@ -1,7 +1,14 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getOrderDetail, orderLog } from '@/http/api'
 import { isOk } from '@/http/types'
-import { readOrderDetail, readOrderLog, type OrderDetail } from '@/models/order'
+import {
+  detailTime,
+  formatDetailClock,
+  parseGoodsLines,
+  readOrderDetail,
+  readOrderLog,
+  type OrderDetail,
+} from '@/models/order'
 import { setClipboardData } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/dialler'
 import { toastText } from '@/platform/feedback'
@@ -9,7 +16,8 @@ import { latestReply } from './useLatestReply'
 import { useTimers } from './useTimers'
 
 /**
- * The order and its log on a detail page. A reply with another code than 200, without an order, older
+ * The order and its log on a detail page, with the order's status (-1 until loaded), its times as
+ * the pages show them and its goods lines. A reply with another code than 200, without an order, older
  * than the latest of its kind, or arriving after the page has gone changes nothing.
  */
 export function useOrderDetail() {
@@ -18,6 +26,26 @@ export function useOrderDetail() {
   const { alive } = useTimers()
   const orderReplies = latestReply()
   const logReplies = latestReply()
+
+  const master = computed(() => info.value?.orderMaster)
+  /** -1 until the order has loaded */
+  const orderStatus = computed(() => {
+    const n = Number(master.value?.orderStatus)
+    return master.value && Number.isFinite(n) ? n : -1
+  })
+  /** the order with its times as the detail pages show them */
+  const order = computed(() => {
+    const m = master.value ?? {}
+    return {
+      ...m,
+      payTime: detailTime(m.payTime),
+      createdTime: detailTime(m.createdTime),
+      finishTime: detailTime(m.finishTime),
+      expressCode: formatDetailClock(m.expressCode),
+    }
+  })
+  // A text that looks like goods lines but is not valid JSON shows no goods rows.
+  const goodsList = computed(() => parseGoodsLines(master.value?.detailJson) ?? [])
 
   /** Loads the order; resolves the order applied, or null when nothing changed. */
   async function loadOrder(orderId: unknown): Promise<OrderDetail | null> {
@@ -44,7 +72,7 @@ export function useOrderDetail() {
     }
   }
 
-  return { info, log, loadOrder, loadLog }
+  return { info, log, master, orderStatus, order, goodsList, loadOrder, loadLog }
 }
 
 /**

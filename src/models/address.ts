@@ -111,3 +111,14 @@ export function readGeocode(body: unknown): GeocodeResult {
 export function geocodedAddress(g: GeocodeResult): string {
   return g.province + g.city + g.district + g.township
 }
+
+/**
+ * The address text of the delivery-address page: province, city, district and township each followed
+ * by a blank, then street and number together and one trailing blank; "" for a reply without a
+ * `streetNumber`.
+ */
+export function deliveryPointText(body: unknown): string {
+  if (!isRecord(body) || !isRecord(body.streetNumber)) return ''
+  const g = readGeocode(body)
+  return `${g.province} ${g.city} ${g.district} ${g.township} ${g.streetNumber.street}${g.streetNumber.number} `
+}

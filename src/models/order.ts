@@ -235,9 +235,14 @@ const num = (v: unknown): number | undefined => {
   return Number.isFinite(n) ? n : undefined
 }
 
-/** Step text of a takeout order on the order tab's card; "" for a code it has none for. */
-export function takeoutStepText(
-  o: Pick<OrderRecord, 'orderStatus' | 'financeStatus' | 'shipType' | 'riderName'>,
+/**
+ * Status text of a takeout order, shared by the order tab's card and the takeout detail. `hasRider` tells "骑手取货中" from "等待骑手接单"; `unknown` is what a code outside the
+ * tables reads.
+ */
+function takeoutStatusText(
+  o: Pick<OrderRecord, 'orderStatus' | 'financeStatus' | 'shipType'>,
+  hasRider: boolean,
+  unknown: string,
 ): string {
   const ship = num(o.shipType)
   switch (num(o.orderStatus)) {
@@ -248,13 +253,12 @@ export function takeoutStepText(
     case 2: {
       const finance = num(o.financeStatus)
       if (finance === 0) return '备货中'
-      if (finance !== 1) return ''
-      if (ship === 1) return '等待店家配送'
-      if (ship === 0) return o.riderName ? '骑手取货中' : '等待骑手接单'
-      return ''
+      if (finance === 1 && ship === 1) return '等待店家配送'
+      if (finance === 1 && ship === 0) return hasRider ? '骑手取货中' : '等待骑手接单'
+      return unknown
     }
     case 3:
-      return ship === 1 ? '店家配送中' : ship === 0 ? '骑手配送中' : ''
+      return ship === 1 ? '店家配送中' : ship === 0 ? '骑手配送中' : unknown
     case 6:
       return '已完成'
     case 7:
@@ -266,8 +270,15 @@ export function takeoutStepText(
     case 10:
       return '店家已拒绝'
     default:
-      return ''
+      return unknown
   }
+}
+
+/** Step text of a takeout order on the order tab's card (its rider is `riderName`); "" for a code it has none for. */
+export function takeoutStepText(
+  o: Pick<OrderRecord, 'orderStatus' | 'financeStatus' | 'shipType' | 'riderName'>,
+): string {
+  return takeoutStatusText(o, !!o.riderName, '')
 }
 
 const IN_STORE_CARD: Record<number, string> = {
@@ -551,6 +562,9 @@ export function customerText(o: Pick<OrderRecord, 'buyerName' | 'buyerPhone'>): 
 /** A detail page's time: "yyyy/mm/dd hh:MM:ss", "" for a missing or bad time. */
 export const detailTime = (time: unknown): string => formatTime(time, 'yyyy/mm/dd hh:MM:ss')
 
+/** A promised delivery time as the takeout detail shows it: "hh:MM". */
+export const formatDetailClock = (time: unknown): string => formatTime(time, 'hh:MM')
+
 /** A detail time without its seconds (its last three characters). */
 export const withoutSeconds = (text: string): string => text.slice(0, -3)
 
@@ -577,4 +591,147 @@ export function writeOffOutcome(reply: unknown): WriteOffOutcome {
     return 'otherStore'
   if (typeof r.code === 'number' && r.code !== 200) return 'refused'
   return 'mismatch'
+}
+
+// --- takeout order detail -------------------------------------------------------------------
+
+/**
+ * Status text of the takeout detail page. Its rider is the detail's delivery entry (`hasRider`); "-"
+ * before the order has loaded, for other statuses and for a finance or ship code outside 0 and 1.
+ */
+export function takeoutDetailStatusText(
+  m: Pick<OrderRecord, 'orderStatus' | 'financeStatus' | 'shipType'> | undefined,
+  hasRider: boolean,
+): string {
+  return m ? takeoutStatusText(m, hasRider, '-') : '-'
+}
+
+/** The actions of the takeout detail page, by their method names, in the bar's order. */
+export type TakeoutDetailAction =
+  | 'refuseOrder'
+  | 'printTemp'
+  | 'agreeOrder'
+  | 'platformDelivery'
+  | 'storeDelivery'
+  | 'cancelOrder'
+  | 'finishShiping'
+  | 'startDeliver'
+  | 'fihishDeliver'
+  | 'refuseRefund'
+  | 'agreeRefund'
+
+/** The action bar of the takeout detail page by status, `financeStatus` and `shipType`. */
+export function takeoutDetailActions(
+  m: Pick<OrderRecord, 'orderStatus' | 'financeStatus' | 'shipType'> | undefined,
+): TakeoutDetailAction[] {
+  if (!m) return []
+  const s = num(m.orderStatus)
+  const f = num(m.financeStatus)
+  const ship = num(m.shipType)
+  if (s === 1) return ['refuseOrder', 'printTemp', 'agreeOrder']
+  if (s === 2 && f === 0) {
+    const toggle: TakeoutDetailAction[] =
+      ship === 1 ? ['platformDelivery'] : ship === 0 ? ['storeDelivery'] : []
+    return [...toggle, 'cancelOrder', 'finishShiping']
+  }
+  if (s === 2 && f === 1 && ship === 1) return ['startDeliver']
+  if (s === 3 && ship === 1) return ['fihishDeliver']
+  if (s === 7) return ['refuseRefund', 'agreeRefund']
+  return []
+}
+
+/** The delivery-address text: detail, a blank, a line break and four tabs, then name, a blank and phone. */
+export function deliveryAddressText(address: unknown): string {
+  const a = readData(address)
+  if (!a) return ''
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+  return `${text(a.detail)} \n\t\t\t\t${text(a.name)} ${text(a.phone)}`
+}
+
+/** The rider's position as `getRiderPosition` answers it, once its inner envelope says "操作成功". */
+export interface RiderPosition {
+  /** "5" on the way to the store, "6" at the store, "7" delivering */
+  deliveryStatus: string
+  merchantDistance: unknown
+  customerDistance: unknown
+  /** null when the reply carries no usable point */
+  point: { latitude: number; longitude: number } | null
+}
+
+/** The inner envelope of a position reply; null unless its `msg` is exactly "操作成功". */
+export function readRiderPosition(data: unknown): RiderPosition | null {
+  const envelope = readData(data)
+  if (!envelope || envelope.msg !== '操作成功') return null
+  const d = readData(envelope.data)
+  if (!d) return null
+  const lat = num(d.latitude)
+  const lng = num(d.longitude)
+  const point =
+    lat !== undefined && lng !== undefined && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
+      ? { latitude: lat, longitude: lng }
+      : null
+  return {
+    deliveryStatus: d.deliveryStatus == null ? '' : String(d.deliveryStatus),
+    merchantDistance: d.merchantDistance,
+    customerDistance: d.customerDistance,
+    point,
+  }
+}
+
+/**
+ * The rider callout a position gives; null leaves the callout as it was. The takeout detail writes
+ * the distance after a blank (" 距商家"), the older detail without it.
+ */
+export function riderCallout(p: RiderPosition, blank: boolean): string | null {
+  const gap = blank ? ' ' : ''
+  switch (p.deliveryStatus) {
+    case '5':
+      return `骑手前往商家\n${gap}距商家${String(p.merchantDistance ?? '')}m`
+    case '6':
+      return '骑手已到店'
+    case '7':
+      return `骑手正在送货\n${gap}距买家${String(p.customerDistance ?? '')}m`
+    default:
+      return null
+  }
+}
+
+/** A coordinate pair of a record ("latitude"/"longitude" or given keys); null unless both read as degrees. */
+export function pointOf(
+  v: unknown,
+  lat = 'latitude',
+  lng = 'longitude',
+): { latitude: number; longitude: number } | null {
+  const r = readData(v)
+  if (!r) return null
+  const a = num(r[lat])
+  const b = num(r[lng])
+  return a !== undefined && b !== undefined && Math.abs(a) <= 90 && Math.abs(b) <= 180
+    ? { latitude: a, longitude: b }
+    : null
+}
+
+export interface FeeLine {
+  label: string
+  text: string
+}
+
+/** The fee and settlement lines of the takeout detail, in their three groups; amounts as sent. */
+export function takeoutFeeLines(d: OrderDetailRecord): FeeLine[][] {
+  const m = d.orderMaster ?? {}
+  return [
+    [
+      { label: '用户配送费', text: feeText(m.shipFee, '￥') },
+      { label: '门店神券', text: isNoAmount(m.coupons) ? '暂无' : String(m.coupons) },
+      { label: '订单商品金额', text: '￥' + String(d.orderAmt ?? '') },
+      { label: '订单配送费金额', text: feeText(d.deliveryFee, '￥') },
+    ],
+    [
+      { label: '店家承担配送费', text: feeText(m.shipStore, '-￥') },
+      { label: '店家返红包', text: redPacketText(d) },
+      { label: '店家返盲盒', text: blindBoxText(d) },
+      { label: '平台服务费', text: feeText(d.flow, '-￥') },
+    ],
+    [{ label: '订单店家结算金额', text: '￥' + String(d.afterMoney ?? '') }],
+  ]
 }

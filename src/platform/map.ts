@@ -5,6 +5,20 @@
  */
 import { defineComponent, h, type PropType } from 'vue'
 
+/** A bubble over a marker: its text (line breaks kept) and looks. */
+export interface MapCallout {
+  content: string
+  /** px */
+  borderRadius?: number
+  /** px */
+  padding?: number
+  bgColor?: string
+  color?: string
+  fontSize?: number
+  /** "ALWAYS" shows it at all times; "BYCLICK" would need a tap, which the panel does not take */
+  display?: 'ALWAYS' | 'BYCLICK'
+}
+
 export interface MapMarker {
   id?: number
   latitude: number
@@ -14,20 +28,33 @@ export interface MapMarker {
   /** px */
   width?: number
   height?: number
+  callout?: MapCallout
 }
 
-/** px per degree at the panel's one zoom level (0.01° ≈ 200 px) */
+/** The zoom level at which 0.01° is about 200 px; each level doubles it. */
+export const DEFAULT_SCALE = 16
 const PX_PER_DEGREE = 20000
 
 /** Where a marker sits in the panel, as an offset from the centre in px (y grows downwards). */
 export function markerOffset(
   centre: { latitude: number; longitude: number },
   m: MapMarker,
+  scale = DEFAULT_SCALE,
 ): { x: number; y: number } {
+  const perDegree = PX_PER_DEGREE * 2 ** (scale - DEFAULT_SCALE)
   return {
-    x: (m.longitude - centre.longitude) * PX_PER_DEGREE,
-    y: (centre.latitude - m.latitude) * PX_PER_DEGREE,
+    x: (m.longitude - centre.longitude) * perDegree,
+    y: (centre.latitude - m.latitude) * perDegree,
   }
+}
+
+/** Moves one marker of a list to a point; the others stay. The view glides it there. */
+export function moveMarker(
+  markers: readonly MapMarker[],
+  index: number,
+  to: { latitude: number; longitude: number },
+): MapMarker[] {
+  return markers.map((m, i) => (i === index ? { ...m, latitude: to.latitude, longitude: to.longitude } : m))
 }
 
 export const MapView = defineComponent({
@@ -36,12 +63,15 @@ export const MapView = defineComponent({
     latitude: { type: Number, required: true },
     longitude: { type: Number, required: true },
     markers: { type: Array as PropType<MapMarker[]>, default: () => [] },
+    /** the zoom level */
+    scale: { type: Number, default: DEFAULT_SCALE },
   },
   setup(props) {
     return () => {
       const centre = { latitude: props.latitude, longitude: props.longitude }
-      const pins = props.markers.map((m, i) => {
-        const { x, y } = markerOffset(centre, m)
+      const glide = 'left 0.8s linear, top 0.8s linear'
+      const pins = props.markers.flatMap((m, i) => {
+        const { x, y } = markerOffset(centre, m, props.scale)
         const width = m.width ?? 18
         const height = m.height ?? 28
         const place = {
@@ -50,11 +80,13 @@ export const MapView = defineComponent({
           top: `calc(50% + ${y}px - ${height}px)`,
           width: `${width}px`,
           height: `${height}px`,
+          transition: glide,
         }
-        return m.iconPath
-          ? h('img', { key: m.id ?? i, class: 'map-view__marker', src: m.iconPath, alt: '', style: place })
+        const key = m.id ?? i
+        const pin = m.iconPath
+          ? h('img', { key, class: 'map-view__marker', src: m.iconPath, alt: '', style: place })
           : h('div', {
-              key: m.id ?? i,
+              key,
               class: 'map-view__marker',
               style: {
                 ...place,
@@ -63,6 +95,33 @@ export const MapView = defineComponent({
                 transform: 'rotate(-45deg)',
               },
             })
+        const c = m.callout
+        if (!c || c.display === 'BYCLICK') return [pin]
+        const bubble = h(
+          'div',
+          {
+            key: `${key}-callout`,
+            class: 'map-view__callout',
+            style: {
+              position: 'absolute',
+              left: `calc(50% + ${x}px)`,
+              top: `calc(50% + ${y}px - ${height + 6}px)`,
+              transform: 'translate(-50%, -100%)',
+              transition: glide,
+              whiteSpace: 'pre-line',
+              textAlign: 'center',
+              lineHeight: 1.4,
+              borderRadius: `${c.borderRadius ?? 0}px`,
+              padding: `${c.padding ?? 0}px`,
+              background: c.bgColor ?? '#ffffff',
+              color: c.color ?? '#333333',
+              fontSize: `${c.fontSize ?? 12}px`,
+              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+            },
+          },
+          c.content,
+        )
+        return [pin, bubble]
       })
       return h(
         'div',

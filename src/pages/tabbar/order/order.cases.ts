@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import type { Screen } from '@/test-utils/badReplyScreens'
 import { press, type Case } from '@/test-utils/unloadCases'
 import { fill, tap, type Mounted } from '@/test-utils/screens'
@@ -6,6 +7,8 @@ import { orders } from '@mocks/handlers/orders'
 import StoreOrderDetail from './storeOrderDetail.vue'
 import WriteOff from './writeOff.vue'
 import IsSuccess from './isSuccess.vue'
+import OrderDetail1 from './orderDetail-1.vue'
+import AddrDetail from './addrDetail.vue'
 
 const inStore = (status: number) =>
   orders().list.find((o) => o.shopId === '10001' && o.orderType === 11 && o.orderStatus === status)!
@@ -16,8 +19,18 @@ const unpaid = orders().list.find(
   (o) => o.orderType === 11 && o.orderStatus === 0 && o.expireTime! > Date.now(),
 )!
 
+const takeout = (
+  status: number,
+  more: (o: ReturnType<typeof orders>['list'][number]) => boolean = () => true,
+) => orders().list.find((o) => o.orderType === 10 && o.orderStatus === status && more(o))!
+/** a takeout order on its way with a platform rider, one awaiting acceptance, one being prepared */
+const delivering = takeout(3, (o) => !!o.riderName)
+const awaiting = takeout(1)
+const preparing = takeout(2, (o) => o.financeStatus === 0 && o.shipType === 0)
+
 const DETAIL = 'pages/tabbar/order/storeOrderDetail'
 const WRITE_OFF = 'pages/tabbar/order/writeOff'
+const TAKEOUT_DETAIL = 'pages/tabbar/order/orderDetail-1'
 const servedQuery = { orderId: served.orderId, confirmCode: served.confirmCode! }
 
 /** taps what a loaded order shows; under a bad reply the order and its buttons are not there */
@@ -104,6 +117,53 @@ export const unloadCases: Case[] = [
     query: { orderId: unpaid.orderId },
   },
   {
+    name: 'takeout order detail: order and log answered after the page has gone',
+    screen: OrderDetail1,
+    route: TAKEOUT_DETAIL,
+    query: { id: delivering.orderId },
+    holdAtOpen: ['/order/detail', '/order/getOrderLog'],
+  },
+  {
+    name: "takeout order detail: the rider's poll and a position in flight end with the page",
+    screen: OrderDetail1,
+    route: TAKEOUT_DETAIL,
+    query: { id: delivering.orderId },
+    drive: async ({ hold }) => {
+      hold('/order/getRiderPosition')
+      await vi.advanceTimersByTimeAsync(3000)
+    },
+  },
+  {
+    name: 'takeout order detail: an acceptance answered after the page has gone',
+    screen: OrderDetail1,
+    route: TAKEOUT_DETAIL,
+    query: { id: awaiting.orderId },
+    drive: async ({ m, hold }) => {
+      hold('/order/updateOrderStatus')
+      await press(m, 'action-agreeOrder')
+    },
+  },
+  {
+    name: 'takeout order detail: the page goes during the pause after a delivery switch',
+    screen: OrderDetail1,
+    route: TAKEOUT_DETAIL,
+    query: { id: preparing.orderId },
+    drive: ({ m }) => press(m, 'action-storeDelivery'),
+  },
+  {
+    name: 'takeout order detail without an id: the way back ends with the page',
+    screen: OrderDetail1,
+    route: TAKEOUT_DETAIL,
+    query: {},
+  },
+  {
+    name: 'delivery address: the address answered after the page has gone',
+    screen: AddrDetail,
+    route: 'pages/tabbar/order/addrDetail',
+    query: { lat: '31.2398', lon: '121.4866' },
+    holdAtOpen: ['/shop/getGaoDe'],
+  },
+  {
     name: 'write-off: a write-off answered after the page has gone',
     screen: WriteOff,
     route: WRITE_OFF,
@@ -116,4 +176,14 @@ export const unloadCases: Case[] = [
   },
 ]
 
-export const successTexts = ['订单核销成功', '接单成功，正在打印小票', '复制成功!']
+export const successTexts = [
+  '订单核销成功',
+  '接单成功，正在打印小票',
+  '复制成功!',
+  '正在打印小票',
+  '设置平台配送成功',
+  '该订单由店铺自配送，请及时出餐配送',
+  '取消成功',
+  '拒绝退款成功',
+  '同意退款成功',
+]

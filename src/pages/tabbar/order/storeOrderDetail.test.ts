@@ -144,7 +144,7 @@ describe('in-store order detail: blocks by status', () => {
       '平台服务费-￥2.5',
     ])
     const colour = t.w.findAll('[data-test=fee] span:last-child').map((s) => s.classes())
-    expect(colour.map((c) => c.includes('sod__red'))).toEqual([false, true, true])
+    expect(colour.map((c) => c.includes('detail-red'))).toEqual([false, true, true])
     expect(t.text('settle')).toBe('订单店家结算金额￥43.5')
     expect(t.has('bar')).toBe(false)
   })
