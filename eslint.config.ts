@@ -8,6 +8,7 @@ export default defineConfigWithVueTs(
       'dist/**',
       'dist-e2e/**',
       'dist-shots/**',
+      'dist-bench/**',
       'shots/**',
       '.vite/**',
       'node_modules/**',

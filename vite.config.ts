@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import rpxPlugin from './build/rpx.ts'
 import cspPlugin from './build/csp.ts'
 import fontSourcesPlugin from './build/fontSources.ts'
+import iconFontPlugin from './build/iconFont.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => {
       // Kit controls are imported per component; their typed list is scripts/kit-types.mjs's.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       cspPlugin(env),
+      iconFontPlugin(fileURLToPath(new URL('.', import.meta.url))),
     ],
     resolve: {
       alias: {
@@ -29,10 +31,27 @@ export default defineConfig(({ mode }) => {
         '@mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
       },
     },
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      // every component is written with setup: Vue's options API stays out of the bundle
+      ...(mode === 'test' ? {} : { __VUE_OPTIONS_API__: 'false' }),
+    },
     css: { postcss: { plugins: [rpxPlugin(), fontSourcesPlugin()] } },
     publicDir: withMocks ? 'mocks/public' : false,
-    build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 600,
+      // the phone's web views know module preloading
+      modulePreload: { polyfill: false },
+      // only the first screen's pictures (home tab, bottom bar) are inlined;
+      // every other picture is a file of its own, fetched by the screen that shows it
+      assetsInlineLimit: (file: string) =>
+        /[\\/]src[\\/]static[\\/](home|tabbar)[\\/]/.test(file)
+          ? true
+          : /[\\/]src[\\/]static[\\/]/.test(file)
+            ? false
+            : undefined,
+    },
     server: { host: '127.0.0.1' },
     test: {
       environment: 'happy-dom',

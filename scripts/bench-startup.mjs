@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process'
 import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
-import { findChromium } from './chromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 
 const port = 4174
 execSync('npx vite build --mode e2e --outDir dist-e2e --logLevel warn', { stdio: 'inherit' })
@@ -40,13 +40,7 @@ async function waitForServer() {
 await waitForServer()
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
+  args: CHROMIUM_ARGS,
 })
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
 await page.addInitScript(() => {

@@ -1,12 +1,12 @@
-// Builds the app and prints what the entry page loads before its first screen (gzipped),
-// and how many page chunks there are. Budget: at most 150 KB of JS.
+// Builds the app and prints what the entry page loads before its first screen (gzipped): the entry
+// chunk with the tab container and its home tab, and what it imports. Budget: at most 75 KB of JS.
+// A new tab part or shared component imported by the entry page is measured here.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET_KB = 150
-const ENTRY_PAGE = 'src/pages/tabbar/tabBar/tabBar.vue'
+const BUDGET_KB = 75
 
 // the manifest is written for this measurement only; the app itself ships without it
 execSync('npx vite build --manifest --logLevel warn', { stdio: 'inherit' })
@@ -23,8 +23,6 @@ function walk(key) {
   for (const i of chunk.imports ?? []) walk(i)
 }
 walk('index.html')
-const entryPage = Object.keys(manifest).find((k) => k === ENTRY_PAGE)
-if (entryPage) walk(entryPage)
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
 const jsKb = [...js].reduce((n, f) => n + gz(f), 0)
@@ -38,7 +36,6 @@ console.log(
 )
 console.log(`entry page CSS before first screen: ${cssKb.toFixed(1)} KB gzipped (${css.size} files)`)
 console.log(`page chunks: ${pages}`)
-if (!entryPage) console.log('note: the entry page has no screen of its own yet')
 if (jsKb > BUDGET_KB) {
   console.error(`over budget by ${(jsKb - BUDGET_KB).toFixed(1)} KB`)
   process.exit(1)

@@ -6,7 +6,7 @@
 import { execSync, spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
-import { findChromium } from './chromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 
 const port = Number(process.env.SHOTS_PORT ?? 4175)
 const out = 'shots'
@@ -48,13 +48,7 @@ for (let i = 0; ; i++) {
 mkdirSync(out, { recursive: true })
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
+  args: CHROMIUM_ARGS,
 })
 const context = await browser.newContext({
   viewport: { width: 412, height: 915 },

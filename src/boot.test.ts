@@ -27,8 +27,11 @@ afterEach(async () => {
   app?.unmount()
   app = null
   await settled()
-  // requests the unmounted app still had on their way
-  await new Promise((r) => setTimeout(r, 100))
+  // requests the unmounted app still had on their way (the update check comes last)
+  for (let seen = -1, i = 0; seen !== sent.length && i < 30; i++) {
+    seen = sent.length
+    await new Promise((r) => setTimeout(r, 200))
+  }
   pageStack.splice(0)
   host?.remove()
   resetPrivacy()

@@ -1,5 +1,3 @@
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 import { boot } from './boot'
 
 async function startLocalBackEnd(): Promise<void> {

@@ -146,7 +146,25 @@ const table: [path: string, window: Window][] = [
   ['pages/videoManage/selectGoods', { ...WHITE_BAR, title: '选择商品' }],
 ]
 
-const screens = import.meta.glob<{ default: import('vue').Component }>('./pages/**/*.vue')
+/**
+ * The route screens, each its own chunk but the entry page, which boot.ts imports into the entry
+ * chunk. Files under pages/ that are parts of a screen, not routes, are left out here (a glob match
+ * would split them into chunks of their own); routes.test.ts names any that is missing from this list.
+ */
+export const screens = import.meta.glob<{ default: import('vue').Component }>([
+  './pages/**/*.vue',
+  // the tab container's parts
+  '!./pages/tabbar/home/home.vue',
+  '!./pages/tabbar/order/order.vue',
+  '!./pages/tabbar/order/orderChunk.vue',
+  '!./pages/tabbar/order/takeoutOrderItem.vue',
+  '!./pages/tabbar/collection/collection.vue',
+  '!./pages/tabbar/store/store.vue',
+  '!./pages/tabbar/classroom/classroom.vue',
+  // parts of other screens
+  '!./pages/goodsManagement/goodsPictures.vue',
+  '!./pages/superMarketing/activityCard.vue',
+])
 
 function screenOf(path: string): RouteSettings['component'] {
   const load = screens[`./${path}.vue`]

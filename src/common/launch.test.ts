@@ -5,6 +5,9 @@ import { injectPush, onPushMessage, resetPush } from '@/platform/push'
 import { getStorage, setStorage } from '@/platform/storage'
 import { onLaunch, type LaunchDeps } from './launch'
 
+let screenFilled: () => void = () => undefined
+let screen = Promise.resolve()
+
 function deps(version: Promise<{ version: string }>) {
   const log: string[] = []
   const d: LaunchDeps = {
@@ -21,6 +24,7 @@ function deps(version: Promise<{ version: string }>) {
       setStorage(k, v)
     },
     checkUpdate: (v) => log.push(`check ${v}`),
+    firstScreen: () => screen,
   }
   return { d, log }
 }
@@ -34,6 +38,19 @@ describe('launch hook', () => {
     answer({ version: '1.1.3' })
     await flushPromises()
     expect(log).toEqual(['ask version', 'push handler', 'store curversion=1.1.3', 'check 1.1.3'])
+    resetPush()
+  })
+
+  it('starts the update check only once the first screen is filled', async () => {
+    screen = new Promise((r) => (screenFilled = r))
+    const { d, log } = deps(Promise.resolve({ version: '1.1.3' }))
+    onLaunch(d)
+    await flushPromises()
+    expect(log).toEqual(['ask version', 'push handler', 'store curversion=1.1.3'])
+    screenFilled()
+    await flushPromises()
+    expect(log.at(-1)).toBe('check 1.1.3')
+    screen = Promise.resolve()
     resetPush()
   })
 

@@ -2,6 +2,7 @@ import { getAppProperties } from '@/platform/device'
 import { onPushMessage, type PushHandler } from '@/platform/push'
 import { setStorage } from '@/platform/storage'
 import { routePush } from './pushRouter'
+import { afterFirstScreen } from './firstScreen'
 
 export interface LaunchDeps {
   getAppProperties: () => Promise<{ version: string }>
@@ -9,6 +10,8 @@ export interface LaunchDeps {
   setStorage: (key: string, value: string) => void
   /** the update check; runs beside the pages and never holds them up */
   checkUpdate: (curversion: string) => unknown
+  /** resolves when the update check may start: once the first screen is filled */
+  firstScreen: () => Promise<void>
 }
 
 const defaults: LaunchDeps = {
@@ -17,6 +20,7 @@ const defaults: LaunchDeps = {
   setStorage,
   // Loaded on demand, so that the update check stays out of the entry page's code.
   checkUpdate: (curversion) => import('./hotupdate').then((m) => m.getAppByVersion(curversion)),
+  firstScreen: () => afterFirstScreen(),
 }
 
 /** The launch hook of the app: once per process start. */
@@ -28,7 +32,9 @@ export function onLaunch(deps: LaunchDeps = defaults): void {
   void properties.then(
     ({ version }) => {
       deps.setStorage('curversion', version)
-      Promise.resolve()
+      // its code and its request come after the first screen, not beside it
+      deps
+        .firstScreen()
         .then(() => deps.checkUpdate(version))
         .catch((err: unknown) => console.warn('[update] check not run', err))
     },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { isModalOpen, showModal } from './feedback'
 
@@ -16,12 +16,12 @@ describe('showModal', () => {
     const first = showModal({ title: '一', content: 'first' })
     const second = showModal({ title: '二', content: 'second' })
     expect(isModalOpen()).toBe(true)
-    await flushPromises()
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('first')
+    // the kit's dialog loads on the first question
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('first'))
 
     await tap('.van-dialog__confirm')
     expect(await first).toEqual({ confirm: true, cancel: false })
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('second')
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('second'))
 
     await tap('.van-dialog__cancel')
     expect(await second).toEqual({ confirm: false, cancel: true })

@@ -1,5 +1,15 @@
 import { reactive } from 'vue'
-import { showToast as vantToast, showDialog, closeToast } from 'vant'
+
+// The kit's toast and dialog load on their first use, not with the first screen; one promise each,
+// so that calls keep their order.
+let toastKit: Promise<typeof import('vant/es/toast')> | null = null
+const loadToast = () =>
+  (toastKit ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([m]) => m))
+let dialogKit: Promise<typeof import('vant/es/dialog')> | null = null
+const loadDialog = () =>
+  (dialogKit ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(
+    ([m]) => m,
+  ))
 
 /** Toast: a short text, with an icon unless `icon` is "none". */
 export interface ToastOptions {
@@ -17,14 +27,15 @@ export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options, icon: 'none' as const } : options
   const icon = o.icon ?? 'success'
   const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
-  vantToast({
+  const toast = {
     message: o.title,
     type,
     duration: o.duration ?? 1500,
     forbidClick: o.mask ?? false,
     position: o.position ?? 'middle',
     wordBreak: 'break-word',
-  })
+  } as const
+  void loadToast().then((kit) => kit.showToast(toast))
 }
 
 /** A short toast without icon: the way screens report `msg`. */
@@ -34,7 +45,7 @@ export function toastText(title: unknown): void {
 }
 
 export function hideToast(): void {
-  closeToast()
+  void loadToast().then((kit) => kit.closeToast())
 }
 
 export interface ModalOptions {
@@ -64,20 +75,22 @@ export function isModalOpen(): boolean {
 /** A question: resolves with the choice; never rejects. Only its buttons close it. */
 export function showModal(o: ModalOptions): Promise<ModalResult> {
   openModals++
-  const asked = modalQueue.then(() =>
-    showDialog({
-      title: o.title || undefined,
-      message: o.content ?? '',
-      showCancelButton: o.showCancel ?? true,
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: o.confirmColor,
-      allowHtml: false,
-      closeOnPopstate: false,
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    ),
+  const asked = modalQueue.then(async () =>
+    (await loadDialog())
+      .showDialog({
+        title: o.title || undefined,
+        message: o.content ?? '',
+        showCancelButton: o.showCancel ?? true,
+        confirmButtonText: o.confirmText ?? '确定',
+        cancelButtonText: o.cancelText ?? '取消',
+        confirmButtonColor: o.confirmColor,
+        allowHtml: false,
+        closeOnPopstate: false,
+      })
+      .then(
+        () => ({ confirm: true, cancel: false }),
+        () => ({ confirm: false, cancel: true }),
+      ),
   )
   const settled = asked.finally(() => {
     openModals--

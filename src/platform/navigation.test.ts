@@ -188,7 +188,10 @@ describe('one tab container on the stack', () => {
   it('roads home bring the container back to the top, at the tab they ask, instead of stacking one', async () => {
     const w = mount(AppShell, { attachTo: document.body })
     await go(reLaunch('/' + TAB))
-    const tabShown = () => w.findAll('.tab-container__tabs > *').findIndex((t) => t.isVisible())
+    const tabs = () => w.findAll('.tab-container__tabs > *')
+    // the hidden tabs' code arrives after the container has mounted
+    await vi.waitFor(() => expect(tabs().filter((t) => t.element.nodeType === 1)).toHaveLength(5))
+    const tabShown = () => tabs().findIndex((t) => t.isVisible())
 
     await go(navigateTo('/pages/tabbar/home/homeSetting'))
     await go(navigateTo('/pages/tabbar/collection/collectionErCode'))

@@ -1,5 +1,8 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
+/** The kit's preview, with its swipe code, loads on the first preview (not with the first screen). */
+const loadPreview = () =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(
+    ([m]) => m.showImagePreview,
+  )
 
 /** The full-screen picture preview. */
 export interface PreviewOptions {
@@ -15,7 +18,7 @@ export interface PreviewOptions {
   complete?: () => void
 }
 
-export function openImagePreview(o: PreviewOptions): void {
+export async function openImagePreview(o: PreviewOptions): Promise<void> {
   const urls = o.urls.filter((u) => typeof u === 'string')
   if (!urls.length) {
     o.fail({ errMsg: 'previewImage:fail no picture' })
@@ -24,6 +27,7 @@ export function openImagePreview(o: PreviewOptions): void {
   }
   const at = typeof o.current === 'string' ? urls.indexOf(o.current) : Number(o.current)
   try {
+    const showImagePreview = await loadPreview()
     showImagePreview({
       images: urls,
       startPosition: Number.isInteger(at) && at >= 0 && at < urls.length ? at : 0,

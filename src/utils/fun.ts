@@ -256,7 +256,7 @@ export interface PreviewImageOptions {
 }
 
 export function previewImage(options: PreviewImageOptions = {}): void {
-  openImagePreview({
+  void openImagePreview({
     current: options.current || 0,
     urls: Array.isArray(options.urls) ? options.urls : [],
     indicator: options.indicator || 'none',

@@ -38,7 +38,11 @@ async function charge(code: string) {
   await go()
 }
 
+/** The container's hidden tabs arrive after it has mounted. */
+const tabsLoaded = () => vi.waitFor(() => expect(top().find('.collection').exists()).toBe(true))
+
 async function openCollectionTab() {
+  await tabsLoaded()
   await top().findAll('.tabbar__entry')[2].trigger('click')
   await go()
 }
@@ -69,6 +73,7 @@ describe('counter collection road', () => {
     await top().find('[data-test=goK]').trigger('click')
     await until([TAB])
     await go()
+    await tabsLoaded()
     expect(top().find('.collection').isVisible()).toBe(false)
     expect(amountOf()).toBe('')
     expect(top().find('.home').isVisible()).toBe(true)

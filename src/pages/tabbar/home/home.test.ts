@@ -23,6 +23,13 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
 
 const nav = vi.mocked(navigateTo)
 
+/** Taps the date and waits for the range calendar, which loads on its first opening. */
+async function openCalendar(w: ReturnType<typeof mount>) {
+  await w.find('[data-test=date]').trigger('click')
+  await vi.waitFor(() => expect(w.findComponent(Calendar).exists()).toBe(true))
+  return w.findComponent(Calendar)
+}
+
 function shop(fields: Partial<ShopRecord> = {}): ShopRecord {
   return reactive(
     applyDisplayFields({
@@ -76,8 +83,9 @@ describe('homePage periods', () => {
   it('sends a confirmed range as dayType 6 with year-month-day texts and keeps the segment', async () => {
     const w = mountHome()
     await w.find('[data-test=segment]').trigger('click')
-    await w.find('[data-test=date]').trigger('click')
-    const calendar = w.findComponent(Calendar)
+    // the calendar's code is not there before the first opening
+    expect(w.findComponent(Calendar).exists()).toBe(false)
+    const calendar = await openCalendar(w)
     expect(calendar.props('show')).toBe(true)
     expect(calendar.props('type')).toBe('range')
     expect(calendar.props('allowSameDay')).toBe(true)
@@ -93,7 +101,7 @@ describe('homePage periods', () => {
 
   it('sends one picked day as both ends of the range', async () => {
     const w = mountHome()
-    w.findComponent(Calendar).vm.$emit('confirm', [new Date(2024, 4, 9), new Date(2024, 4, 9)])
+    ;(await openCalendar(w)).vm.$emit('confirm', [new Date(2024, 4, 9), new Date(2024, 4, 9)])
     await flushPromises()
     expect(w.emitted('incomeStatistics')).toEqual([
       [{ dayType: 6, geTime: '2024-05-09', leTime: '2024-05-09' }],

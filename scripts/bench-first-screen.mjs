@@ -1,0 +1,298 @@
+// The first screen against a blank page, side by side in one run. Builds the app (production, no
+// local back end in it) and a blank Vite + Vue + Vant page with the same kit components as the first
+// screen, serves both gzipped from this machine (the app's back end answering at once, same origin),
+// and loads each cold in the system Chromium under the same throttling: CPU 4x slower, 150 ms round
+// trip, 1.6 Mbps down. Prints the request rounds before the first screen, and the time to a filled
+// home (store name and income shown) against the time to the blank page's text, over interleaved runs.
+// Ports 4176 (app) and 4177 (blank page).
+import { execSync } from 'node:child_process'
+import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { createServer as createHttpServer } from 'node:http'
+import { extname, join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { createServer as createViteServer } from 'vite'
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10)
+const APP_PORT = 4176
+const BLANK_PORT = 4177
+const THROTTLE = { cpu: 4, latency: 150, down: 1.6e6 / 8, up: 0.75e6 / 8 }
+const BUDGET = { rounds: 3, ratio: 1.3 }
+
+const root = resolve('.')
+// outside node_modules, where the kit's resolver leaves templates alone
+const out = join(root, 'dist-bench')
+const appDist = join(out, 'app')
+const blankDir = join(out, 'blank')
+
+// --- the two builds ------------------------------------------------------------------------
+
+execSync(`npx vite build --outDir ${appDist} --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
+
+/** The kit components the first screen's templates place (the tab container, its home tab, the shell). */
+const FIRST_SCREEN_SOURCES = [
+  'src/platform/shell/AppShell.vue',
+  'src/platform/shell/PageHost.vue',
+  'src/platform/shell/NavBar.vue',
+  'src/pages/tabbar/tabBar/tabBar.vue',
+  'src/pages/tabbar/home/home.vue',
+  'src/components/tabbar/tabbar.vue',
+  'src/components/shopHeader/shopHeader.vue',
+  'src/components/entryGrid/entryGrid.vue',
+  'src/components/statusBar/statusBar.vue',
+]
+const kit = [
+  ...new Set(
+    FIRST_SCREEN_SOURCES.flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(/<(van-[a-z-]+)/g)].map((m) => m[1]),
+    ),
+  ),
+].sort()
+
+rmSync(blankDir, { recursive: true, force: true })
+mkdirSync(blankDir, { recursive: true })
+writeFileSync(
+  join(blankDir, 'index.html'),
+  `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>blank</title></head><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>`,
+)
+writeFileSync(
+  join(blankDir, 'main.js'),
+  `import { createApp } from 'vue'\nimport Blank from './Blank.vue'\ncreateApp(Blank).mount('#app')\n`,
+)
+// each component placed once, closed where it is an overlay, and a text that says the page is up
+writeFileSync(
+  join(blankDir, 'Blank.vue'),
+  `<template><div><p class="blank-filled">空白页</p><div style="display:none">${kit
+    .map((c) => `<${c} />`)
+    .join('')}</div></div></template>\n`,
+)
+writeFileSync(
+  join(blankDir, 'vite.config.mjs'),
+  `import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+export default { plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })], build: { target: 'es2022', modulePreload: { polyfill: false } }, logLevel: 'warn' }
+`,
+)
+execSync(
+  `npx vite build ${blankDir} --config ${join(blankDir, 'vite.config.mjs')} --outDir ${join(blankDir, 'dist')} --emptyOutDir`,
+  {
+    stdio: 'inherit',
+  },
+)
+
+// --- serving: gzipped files, and the app's back end at once ----------------------------------
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+}
+
+function filesOf(dir) {
+  const files = new Map()
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const f = join(d, name)
+      if (statSync(f).isDirectory()) walk(f)
+      else {
+        const body = readFileSync(f)
+        files.set(
+          '/' +
+            f
+              .slice(dir.length + 1)
+              .split('\\')
+              .join('/'),
+          { body, gz: gzipSync(body), type: TYPES[extname(f)] ?? 'application/octet-stream' },
+        )
+      }
+    }
+  }
+  walk(dir)
+  return files
+}
+
+const vite = await createViteServer({
+  root,
+  server: { middlewareMode: true },
+  appType: 'custom',
+  logLevel: 'error',
+})
+const { handlers } = await vite.ssrLoadModule('/mocks/handlers/index.ts')
+const { resetDb } = await vite.ssrLoadModule('/mocks/db.ts')
+const { getResponse } = await import('msw')
+
+function serve(port, files, api) {
+  const server = createHttpServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', `http://127.0.0.1:${port}`)
+    if (api && url.pathname.startsWith('/store-api/')) {
+      const chunks = []
+      for await (const c of req) chunks.push(c)
+      const body = chunks.length ? Buffer.concat(chunks) : undefined
+      const request = new Request(url, {
+        method: req.method,
+        headers: req.headers,
+        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
+      })
+      const reply = await getResponse(handlers, request).catch(() => undefined)
+      if (!reply || reply.type === 'error') {
+        res.writeHead(reply ? 502 : 404).end()
+        return
+      }
+      const text = Buffer.from(await reply.arrayBuffer())
+      res
+        .writeHead(reply.status, { 'content-type': reply.headers.get('content-type') ?? 'application/json' })
+        .end(text)
+      return
+    }
+    const file = files.get(url.pathname) ?? files.get('/index.html')
+    const gz = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    res.writeHead(200, {
+      'content-type': file.type,
+      ...(gz ? { 'content-encoding': 'gzip' } : {}),
+      'cache-control': 'no-store',
+    })
+    res.end(gz ? file.gz : file.body)
+  })
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)))
+}
+
+const servers = [
+  await serve(APP_PORT, filesOf(appDist), true),
+  await serve(BLANK_PORT, filesOf(join(blankDir, 'dist')), false),
+]
+
+// --- one cold load ---------------------------------------------------------------------------
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: CHROMIUM_ARGS,
+})
+
+/** The wave each request belongs to: one more than the latest request whose first byte came before it started. */
+function rounds(requests) {
+  const sorted = [...requests].sort((a, b) => a.start - b.start)
+  for (const r of sorted) {
+    r.round =
+      1 +
+      Math.max(0, ...sorted.filter((q) => q !== r && q.firstByte <= r.start && q.round).map((q) => q.round))
+  }
+  return sorted
+}
+
+async function load(kind) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLE.latency,
+    downloadThroughput: THROTTLE.down,
+    uploadThroughput: THROTTLE.up,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
+  const sent = new Map()
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (/^https?:/.test(e.request.url))
+      sent.set(e.requestId, { url: e.request.url, start: e.timestamp * 1000 })
+  })
+  cdp.on('Network.responseReceived', (e) => {
+    const r = sent.get(e.requestId)
+    if (r) r.firstByte = e.timestamp * 1000
+  })
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = sent.get(e.requestId)
+    if (r) r.end = e.timestamp * 1000
+  })
+  await page.addInitScript((k) => {
+    if (k === 'app') {
+      localStorage.setItem('velmora:token', JSON.stringify({ v: 'demo-token' }))
+      localStorage.setItem('velmora:shopId', JSON.stringify({ v: '10001' }))
+      localStorage.setItem('velmora.privacy.accepted', '1')
+    }
+    const filled = () => {
+      if (k !== 'app') return !!document.querySelector('.blank-filled')
+      const name = document.querySelector('.home__name')?.textContent?.trim() ?? ''
+      const income = document.querySelector('[data-test="inCome"]')?.textContent?.trim() ?? ''
+      return name !== '' && name !== '未登录' && name !== '未注册店铺' && income !== '' && income !== '0'
+    }
+    new MutationObserver((_m, observer) => {
+      if (!filled()) return
+      globalThis.__filledAt = performance.now()
+      observer.disconnect()
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  }, kind)
+  resetDb()
+  const port = kind === 'app' ? APP_PORT : BLANK_PORT
+  await page.goto(`http://127.0.0.1:${port}/`)
+  await page.waitForFunction(() => typeof globalThis.__filledAt === 'number', null, { timeout: 60_000 })
+  const filledAt = await page.evaluate(() => globalThis.__filledAt)
+  // the network's clock starts with the document's request, the page's with its navigation
+  const origin = Math.min(...[...sent.values()].map((r) => r.start))
+  await context.close()
+  const requests = rounds([...sent.values()].filter((r) => r.firstByte !== undefined))
+  const before = requests.filter((r) => r.start - origin <= filledAt)
+  // the app's first screen is filled by the store record and the summary; the blank page by its own code
+  const filling =
+    kind === 'app' ? requests.filter((r) => /\/shop\/(getShop|shopAccountBalance)\b/.test(r.url)) : before
+  return { ms: filledAt, rounds: Math.max(...filling.map((r) => r.round)), requests: before, origin }
+}
+
+const app = []
+const blank = []
+for (let i = 0; i < RUNS; i++) {
+  app.push(await load('app'))
+  blank.push(await load('blank'))
+}
+await browser.close()
+servers.forEach((s) => s.close())
+await vite.close()
+
+// --- the figures -----------------------------------------------------------------------------
+
+const sortNum = (xs) => [...xs].sort((a, b) => a - b)
+const median = (xs) => {
+  const s = sortNum(xs)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+const spread = (xs, digits = 0) => {
+  const s = sortNum(xs)
+  return `min ${s[0].toFixed(digits)}, median ${median(xs).toFixed(digits)}, max ${s.at(-1).toFixed(digits)}`
+}
+const ratios = app.map((a, i) => a.ms / blank[i].ms)
+const appRounds = Math.max(...app.map((a) => a.rounds))
+const last = app.at(-1)
+
+console.log(
+  `\nfirst screen, ${RUNS} interleaved cold loads each (CPU ${THROTTLE.cpu}x, ${THROTTLE.latency} ms round trip, ${(THROTTLE.down * 8) / 1e6} Mbps)`,
+)
+console.log(`blank page's kit components: ${kit.join(' ')}`)
+console.log(
+  `request rounds before the first screen: app ${appRounds} (budget ${BUDGET.rounds}), blank page ${Math.max(...blank.map((b) => b.rounds))}`,
+)
+console.log('requests of the last app load before its first screen, by round:')
+for (const r of last.requests)
+  console.log(
+    `  ${r.round}  ${String(Math.round(r.start - last.origin)).padStart(5)}-${String(Math.round((r.end ?? NaN) - last.origin)).padStart(5)} ms  ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)}`,
+  )
+console.log(`time to a filled home:     ${spread(app.map((a) => a.ms))} ms`)
+console.log(`time to the blank page:    ${spread(blank.map((b) => b.ms))} ms`)
+console.log(`ratio (home / blank page): ${spread(ratios, 2)} (budget ${BUDGET.ratio})`)
+const over = []
+if (appRounds > BUDGET.rounds) over.push(`${appRounds} rounds`)
+if (median(ratios) > BUDGET.ratio) over.push(`ratio ${median(ratios).toFixed(2)}`)
+if (over.length) {
+  console.error(`over budget: ${over.join(', ')}`)
+  process.exit(1)
+}

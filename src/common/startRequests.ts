@@ -1,0 +1,47 @@
+import { getEvaMassCount, getKeyMaps, getShop, shopAccountBalance } from '@/http/api'
+import type { ApiResponse } from '@/http/types'
+import { DayType } from '@/models/income'
+
+/** The keys the tab container asks of the key map. */
+export const START_KEY_MAP = JSON.stringify({
+  SHOP_TEACH_ARID: 1,
+  IS_CHECK_SHOP: 1,
+  IS_VERLIMIT_SHOP: 1,
+  IS_ANROID_SHOP: 1,
+})
+
+/** The four requests the tab container sends on every show, with the parameters of a show. */
+const START = {
+  shop: () => getShop(),
+  summary: () => shopAccountBalance({ type: DayType.MONTH, geTime: '', leTime: '' }),
+  counts: () => getEvaMassCount(),
+  keyMap: () => getKeyMaps({ keyMapStr: START_KEY_MAP, noSHOWloading: true }),
+} satisfies Record<string, () => Promise<ApiResponse>>
+
+export type StartRequest = keyof typeof START
+
+let early: Map<StartRequest, Promise<ApiResponse>> | null = null
+
+/**
+ * Sends the entry page's start requests as the app starts, before its views mount: the first
+ * screen then waits for the back end and its own code at once, not one after the other.
+ */
+export function sendStartRequestsEarly(): void {
+  early = new Map()
+  for (const name of Object.keys(START) as StartRequest[]) {
+    const sent = START[name]()
+    // taken by the container's first show, which handles a failure
+    sent.catch(() => undefined)
+    early.set(name, sent)
+  }
+}
+
+/** One start request: the one sent early when it is still waiting to be taken, else a new one. */
+export function startRequest(name: StartRequest): Promise<ApiResponse> {
+  const sent = early?.get(name)
+  if (sent) {
+    early?.delete(name)
+    return sent
+  }
+  return START[name]()
+}
