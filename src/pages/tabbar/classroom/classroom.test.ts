@@ -14,7 +14,8 @@ import ClassPage from './classroom.vue'
 const { emptyTab } = vi.hoisted(() => ({
   emptyTab: async () => {
     const { defineComponent, h } = await import('vue')
-    return { default: defineComponent({ inheritAttrs: false, render: () => h('div') }) }
+    // a module, as the container's async tabs read it
+    return { __esModule: true, default: defineComponent({ inheritAttrs: false, render: () => h('div') }) }
   },
 }))
 vi.mock('@/pages/tabbar/home/home.vue', emptyTab)
@@ -53,14 +54,16 @@ afterEach(() => vi.useRealTimers())
 describe('classroom tab', () => {
   it('is asked for its categories when the tab container is built, before it is ever shown', async () => {
     const m = await mountPage(TabBar, { route: 'pages/tabbar/tabBar/tabBar' })
-    await flush()
-    expect(articleRequests()).toContainEqual({
-      pageIndex: '1',
-      pageSize: '10',
-      type: '11',
-      parentId: '1011252',
-      status: '1',
-    })
+    // the tab's code comes once the container's start requests are out
+    await vi.waitFor(() =>
+      expect(articleRequests()).toContainEqual({
+        pageIndex: '1',
+        pageSize: '10',
+        type: '11',
+        parentId: '1011252',
+        status: '1',
+      }),
+    )
     await m.unload()
   })
 
