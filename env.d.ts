@@ -19,3 +19,8 @@ interface ImportMetaEnv {
 }
 
 declare const __APP_VERSION__: string
+
+declare module 'virtual:route-screens' {
+  /** each written route screen, by its file under src ("./pages/a/b.vue"), loaded on demand */
+  export const screens: Record<string, () => Promise<{ default: import('vue').Component }>>
+}

@@ -8,6 +8,7 @@ import rpxPlugin from './build/rpx.ts'
 import cspPlugin from './build/csp.ts'
 import fontSourcesPlugin from './build/fontSources.ts'
 import iconFontPlugin from './build/iconFont.ts'
+import routeScreensPlugin from './build/routeScreens.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       cspPlugin(env),
       iconFontPlugin(fileURLToPath(new URL('.', import.meta.url))),
+      routeScreensPlugin(fileURLToPath(new URL('.', import.meta.url))),
     ],
     resolve: {
       alias: {
@@ -41,6 +43,13 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 600,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // the entry page is in the entry chunk on purpose (boot.ts); its route's load resolves at once
+          if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /tabBar\.vue/.test(warning.message)) return
+          warn(warning)
+        },
+      },
       // the phone's web views know module preloading
       modulePreload: { polyfill: false },
       // only the first screen's pictures (home tab, bottom bar) are inlined;

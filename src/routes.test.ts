@@ -14,7 +14,7 @@ describe('route screens', () => {
     const routePaths = new Set(routes.map((r) => r.path))
     const files = vueFiles(pagesDir).map((f) => 'pages/' + relative(pagesDir, f).replace(/\.vue$/, ''))
     const loaded = new Set(Object.keys(screens).map((k) => k.replace(/^\.\//, '').replace(/\.vue$/, '')))
-    // a part of a screen that the glob picks up: leave it out of the glob in routes.ts
+    // no part of a screen (a tab part, a row, a dialog) loads as a screen
     expect(files.filter((f) => !routePaths.has(f) && loaded.has(f))).toEqual([])
     // and every written route screen loads from it
     expect(files.filter((f) => routePaths.has(f) && !loaded.has(f))).toEqual([])

@@ -1,4 +1,5 @@
 import type { RouteSettings } from './platform/navigation'
+import { screens } from 'virtual:route-screens'
 
 /** The path of the entry page, the tab container. */
 export const HOME = '/pages/tabbar/tabBar/tabBar'
@@ -147,24 +148,10 @@ const table: [path: string, window: Window][] = [
 ]
 
 /**
- * The route screens, each its own chunk but the entry page, which boot.ts imports into the entry
- * chunk. Files under pages/ that are parts of a screen, not routes, are left out here (a glob match
- * would split them into chunks of their own); routes.test.ts names any that is missing from this list.
+ * The route screens, each its own chunk (the entry page's is in the entry chunk: boot.ts imports it).
+ * Only the written screens of the table above are in it, none of their parts (build/routeScreens.ts).
  */
-export const screens = import.meta.glob<{ default: import('vue').Component }>([
-  './pages/**/*.vue',
-  // the tab container's parts
-  '!./pages/tabbar/home/home.vue',
-  '!./pages/tabbar/order/order.vue',
-  '!./pages/tabbar/order/orderChunk.vue',
-  '!./pages/tabbar/order/takeoutOrderItem.vue',
-  '!./pages/tabbar/collection/collection.vue',
-  '!./pages/tabbar/store/store.vue',
-  '!./pages/tabbar/classroom/classroom.vue',
-  // parts of other screens
-  '!./pages/goodsManagement/goodsPictures.vue',
-  '!./pages/superMarketing/activityCard.vue',
-])
+export { screens }
 
 function screenOf(path: string): RouteSettings['component'] {
   const load = screens[`./${path}.vue`]
