@@ -126,3 +126,43 @@ test('a store whose coupon tasks are done publishes a coupon from the centre and
     'pages/superMarketing/superMarketing',
   ])
 })
+
+test('the reward centre: filter 未悬赏, reward one product, batch-reward two more, all three 已悬赏', async ({
+  page,
+}) => {
+  await signInAsDemoStore(page)
+  await openApp(page, { open: '/pages/superMarketing/superMarketing' })
+  await topPage(page).locator('.marketing [data-test="tab"]', { hasText: '悬赏活动' }).click()
+  await topPage(page).getByRole('button', { name: '发布悬赏商品' }).click()
+
+  const centre = topPage(page).locator('.reward-centre')
+  const card = (name: string) => centre.locator('[data-test="reward-card"]', { hasText: name })
+  const pickState = async (name: string) => {
+    await centre.locator('[data-test="filter-state"]').click()
+    const picker = page.locator('[data-test="state-picker"]')
+    await picker.locator('.van-picker-column__item', { hasText: name }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+  }
+  await pickState('未悬赏')
+  await expect(centre.locator('[data-test="filter-state"]')).toHaveText('未悬赏')
+  await expect(card('燕麦拿铁')).toHaveCount(0)
+
+  await card('冰美式').getByRole('button', { name: '发布悬赏' }).click()
+  const dialog = page.locator('[data-test="reward-dialog"]')
+  await dialog.locator('[data-test="reward-input"]').fill('2')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(card('冰美式')).toHaveCount(0)
+
+  await centre.getByRole('button', { name: '批量发布悬赏' }).click()
+  await card('鲜榨橙汁').locator('[data-test="tick"]').click()
+  await card('黄油可颂').locator('[data-test="tick"]').click()
+  await centre.getByRole('button', { name: '发布批量' }).click()
+  await dialog.locator('[data-test="reward-input"]').fill('1')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(card('鲜榨橙汁')).toHaveCount(0)
+  await expect(centre.getByRole('button', { name: '批量发布悬赏' })).toBeVisible()
+
+  await pickState('已悬赏')
+  for (const name of ['冰美式', '鲜榨橙汁', '黄油可颂'])
+    await expect(card(name).locator('[data-test="reward-mark"]')).toHaveText('已悬赏')
+})

@@ -36,6 +36,25 @@ describe('usePagedList', () => {
     expect(l.pageIndex.value).toBe(1)
   })
 
+  it('with emptyPageStays an empty later page is not counted; an empty first page still replaces', async () => {
+    const s = scripted()
+    const l = usePagedList({ fetch: s.fetch, emptyPageStays: true })
+    const first = l.reload()
+    s.calls[0].resolve({ list: [1], total: Infinity })
+    await first
+    for (const list of [[], [], [2]]) {
+      const more = l.loadMore()
+      s.calls.at(-1)!.resolve({ list, total: Infinity })
+      await more
+    }
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2, 2, 2])
+    expect([l.items.value, l.pageIndex.value, l.pages.value.length]).toEqual([[1, 2], 2, 2])
+    const again = l.reload()
+    s.calls.at(-1)!.resolve({ list: [], total: Infinity })
+    await again
+    expect(l.items.value).toEqual([])
+  })
+
   it('does nothing at the bottom before the first reply, or while a load runs', async () => {
     const s = scripted()
     const l = usePagedList({ fetch: s.fetch })

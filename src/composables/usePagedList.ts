@@ -26,6 +26,8 @@ export interface PagedListOptions<T, R> {
   map?: (row: T) => R
   /** Runs after a reply has been applied. */
   onApplied?: (reply: PageReply<T>, pageIndex: number) => void
+  /** A later page that comes back empty is not counted: the next load asks that page again. */
+  emptyPageStays?: boolean
 }
 
 /**
@@ -98,7 +100,10 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
       return false
     }
     const rows = mapRows(reply.list)
-    if (page === 1) {
+    const stays = page > 1 && options.emptyPageStays === true && reply.list.length === 0
+    if (stays) {
+      // nothing to append, and the page is asked again next time
+    } else if (page === 1) {
       pages.value = [rows]
       count.value = rows.length
       carried = reply.received ?? reply.list.length
@@ -109,7 +114,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
       carried += reply.received ?? reply.list.length
     }
     total.value = reply.total
-    pageIndex.value = page
+    if (!stays) pageIndex.value = page
     try {
       options.onApplied?.(reply, page)
     } finally {

@@ -5,6 +5,10 @@ import {
   couponTaken,
   deliveryFeeLines,
   levelsRise,
+  nextPriceSort,
+  nextSalesSort,
+  rewardOf,
+  type RewardSort,
   NO_TASK_PROGRESS,
   readBannerPictures,
   readCouponTasks,
@@ -288,5 +292,33 @@ describe('coupon tasks', () => {
     [null, []],
   ])('banner %j', (data, pictures) => {
     expect(readBannerPictures(data)).toEqual(pictures)
+  })
+})
+
+describe('reward centre', () => {
+  it('"价格优先" cycles 1, 2, 0, 1; "销量最高" toggles 3 and 0; each starts over from the other', () => {
+    const sorts: RewardSort[] = [0]
+    for (let i = 0; i < 4; i++) sorts.push(nextPriceSort(sorts[i]))
+    expect(sorts.slice(1)).toEqual([1, 2, 0, 1])
+    expect(nextSalesSort(1)).toBe(3)
+    expect(nextSalesSort(3)).toBe(0)
+    expect(nextPriceSort(3)).toBe(1)
+  })
+
+  it.each<[string, string | null]>([
+    ['{"Reward":5}', '5'],
+    ['{"Reward":"1.5"}', '1.5'],
+    ['{"Reward":0}', null],
+    ['{"Reward":"0"}', null],
+    ['{"Reward":""}', null],
+    ['{"Reward":"abc"}', null],
+    ['{"Blind#1":"30#2","Reward":2}', '2'],
+    ['{"Blind#1":"30#2"}', null],
+    ['{"Reward#1":3}', null],
+    ['{}', null],
+    ['', null],
+    ['not json', null],
+  ])('sell %j: reward %j', (sell, reward) => {
+    expect(rewardOf(sell)).toBe(reward)
   })
 })

@@ -378,3 +378,39 @@ export function typedRedPacket(proportion: string, price: unknown): RedPacketVal
   const reward = mul(mul(proportion, 0.01), price)
   return { proportion, reward, cost: redPacketCost(reward) }
 }
+
+// --- sales rewards (reward centre) --------------------------------------------------------------
+
+/** `sortType` of the reward centre's product list. */
+export const RewardSort = { NONE: 0, PRICE_UP: 1, PRICE_DOWN: 2, SALES: 3 } as const
+export type RewardSort = (typeof RewardSort)[keyof typeof RewardSort]
+
+/** "销量最高": on, or off again when it is on. */
+export const nextSalesSort = (sort: RewardSort): RewardSort =>
+  sort === RewardSort.SALES ? RewardSort.NONE : RewardSort.SALES
+
+/** "价格优先": up, then down, then off; from off or the sales sort it starts at up. */
+export function nextPriceSort(sort: RewardSort): RewardSort {
+  if (sort === RewardSort.PRICE_UP) return RewardSort.PRICE_DOWN
+  if (sort === RewardSort.PRICE_DOWN) return RewardSort.NONE
+  return RewardSort.PRICE_UP
+}
+
+/** `rewardStatus` filter and its names. */
+export const REWARD_STATES = [
+  { value: -1, name: '全部' },
+  { value: 1, name: '已悬赏' },
+  { value: 0, name: '未悬赏' },
+] as const
+
+/**
+ * The sales reward per item a product's `sell` text holds, read as the reward centre reads it: the
+ * text with every "#" removed, then `Reward` alone. A value that is not a non-zero number gives null.
+ */
+export function rewardOf(sell: unknown): string | null {
+  const map = typeof sell === 'string' && sell !== '' ? readRecord(sell.replaceAll('#', '')) : null
+  const v = map?.Reward
+  if (typeof v !== 'number' && (typeof v !== 'string' || v.trim() === '')) return null
+  const n = Number(v)
+  return Number.isFinite(n) && n !== 0 ? String(v).trim() : null
+}

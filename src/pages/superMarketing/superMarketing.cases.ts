@@ -12,6 +12,7 @@ import ReleaseCoupons from './releaseCoupons.vue'
 import DivineCertificate from './divineCertificate.vue'
 import StoreCoupon from './storeCoupon.vue'
 import MyStoreCoupons from './myStoreCoupons.vue'
+import OfferAReward from './offerAReward.vue'
 
 const MARKETING = 'pages/superMarketing/superMarketing'
 const SEL_GOODS = 'pages/superMarketing/selGoods'
@@ -157,6 +158,19 @@ badReplyScreens.push(
     screen: MyStoreCoupons,
     route: at('myStoreCoupons'),
     drive: (m) => tapAll(m, 'segment'),
+  },
+  {
+    name: 'offerAReward',
+    says: true,
+    screen: OfferAReward,
+    route: at('offerAReward'),
+    drive: async (m) => {
+      await m.reachBottom()
+      await tapAll(m, 'sort-price')
+      await tapAll(m, 'batch')
+      await tapAll(m, 'all')
+      await tapAll(m, 'batch-publish')
+    },
   },
 )
 
@@ -350,6 +364,38 @@ unloadCases.push(
     drive: async ({ m }) => {
       await tapAll(m, 'coupon-edit')
       await confirmDialog(m, 'coupon-dialog')
+    },
+  },
+)
+
+unloadCases.push(
+  {
+    name: 'offerAReward: the groups and page 1',
+    screen: OfferAReward,
+    route: at('offerAReward'),
+    holdAtOpen: ['/product/getProClassL1', '/product/getProductList'],
+  },
+  {
+    name: 'offerAReward: a reward sent',
+    screen: OfferAReward,
+    route: at('offerAReward'),
+    drive: async ({ m, hold }) => {
+      await find(m, 'reward-edit').trigger('click')
+      await flushReplies()
+      hold('/sale/chProdReward')
+      await confirmDialog(m, 'reward-dialog')
+    },
+  },
+  {
+    name: 'offerAReward: left during the pause after a batch',
+    screen: OfferAReward,
+    route: at('offerAReward'),
+    drive: async ({ m }) => {
+      await tapAll(m, 'batch')
+      await tapAll(m, 'all')
+      await tapAll(m, 'batch-publish')
+      await find(m, 'reward-input').setValue('1')
+      await confirmDialog(m, 'reward-dialog')
     },
   },
 )
