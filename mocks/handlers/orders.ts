@@ -1,5 +1,7 @@
 import { defineSlice } from '../db'
 import { fail, ok, op, paged, type Params } from '../http'
+import { printers } from './printers'
+import { formatTime } from '@/utils/formatTime'
 
 /** An order as the local back end keeps it. */
 export interface DemoOrder {
@@ -302,11 +304,17 @@ function detailOf(o: DemoOrder) {
   // what the customer pays for the delivery, and what the store bears of it
   const shipFee = takeout && o.uid % 4 !== 0 ? 500 : 0
   const shipStore = takeout && o.uid % 3 === 0 ? 200 : 0
+  // the detail carries its times as date-time texts
+  const at = (ms: number | undefined) =>
+    ms === undefined ? undefined : formatTime(ms, 'yyyy-mm-dd hh:MM:ss')
   return {
     orderMaster: {
       ...master,
-      payTime: o.orderStatus === 0 ? undefined : o.createdTime + MIN,
-      expireTime: o.expireTime,
+      createdTime: at(o.createdTime),
+      finishTime: at(o.finishTime),
+      expressCode: at(o.expressCode),
+      payTime: o.orderStatus === 0 ? undefined : at(o.createdTime + MIN),
+      expireTime: at(o.expireTime),
       confirmCode: o.confirmCode ?? '',
       pensonNum: o.orderType === 12 ? 2 : undefined,
       ...(takeout
@@ -430,7 +438,9 @@ export const handlers = [
     const to = Number(params.orderStatus)
     const from: Record<number, (o: DemoOrder) => boolean> = {
       2: (o) => o.orderStatus === 1,
+      // refused: 10 from the takeout detail, 4 from the older detail
       10: (o) => o.orderStatus === 1,
+      4: (o) => o.orderStatus === 1,
       3: (o) => o.orderStatus === 2 && o.financeStatus === 1 && o.shipType === 1,
       6: (o) => o.orderStatus === 3,
     }
@@ -514,9 +524,16 @@ export const handlers = [
     )
   }),
 
-  op('/print/orderPrint', ({ shopId, params }) =>
-    find(shopId, params.orderId) ? ok(null) : fail(500, '订单不存在'),
-  ),
+  // with a `shopPrintId` the receipt goes to that printer, which must be one of the store's in use
+  op('/print/orderPrint', ({ shopId, params }) => {
+    if (!find(shopId, params.orderId)) return fail(500, '订单不存在')
+    if (params.shopPrintId === undefined) return ok(null)
+    const printer = (printers().byShop.get(shopId ?? '') ?? []).find(
+      (p) => String(p.shopPrintId) === String(params.shopPrintId),
+    )
+    if (!printer) return fail(500, '打印机不存在')
+    return printer.isUse === 1 ? ok(null) : fail(500, '打印机未启用')
+  }),
 
   op('/order/getOrderLog', ({ shopId, params }) => {
     const o = find(shopId, params.orderId)

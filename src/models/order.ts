@@ -735,3 +735,69 @@ export function takeoutFeeLines(d: OrderDetailRecord): FeeLine[][] {
     [{ label: '订单店家结算金额', text: '￥' + String(d.afterMoney ?? '') }],
   ]
 }
+
+// --- older order detail ---------------------------------------------------------------------
+
+/** The kind the older detail lays out by: the query's `orderType` when it reads as a number, else the order's. */
+export function layoutKind(
+  queryType: unknown,
+  record: Pick<OrderRecord, 'orderType'> | undefined,
+): number | undefined {
+  const fromQuery = typeof queryType === 'string' && queryType.trim() === '' ? undefined : num(queryType)
+  return fromQuery ?? num(record?.orderType)
+}
+
+const OLDER_STATUS: Record<number, string> = {
+  0: '待付款',
+  3: '骑手配送中',
+  4: '已拒绝',
+  5: '已取消',
+  6: '已完成',
+  7: '退款申请中',
+  8: '已退款',
+  9: '客户已取消',
+}
+
+/** Status text of the older detail; status 1 reads by the kind, status 2 by the rider; "" for others. */
+export function olderDetailStatusText(status: unknown, kind: number | undefined, hasRider: boolean): string {
+  const s = num(status)
+  if (s === 1) return kind === 10 ? '待接单' : kind === 11 || kind === 12 ? '待服务' : ''
+  if (s === 2) return hasRider ? '骑手取货中' : '备货中'
+  return s === undefined ? '' : (OLDER_STATUS[s] ?? '')
+}
+
+/** The amount lines of the older detail by kind: guest orders (12) have their own, in-store ones (11) fewer. */
+export function olderDetailFeeLines(
+  d: OrderDetailRecord,
+  kind: number | undefined,
+  status: number,
+): FeeLine[] {
+  const m = d.orderMaster ?? {}
+  const amount = { label: '订单金额', text: '￥' + String(m.orderAmount ?? '') }
+  if (kind === 12) {
+    if (status === 0) return [amount]
+    return [
+      amount,
+      { label: '店家返红包', text: feeText(d.hongbao, '-￥') },
+      { label: '店家返盲盒券', text: feeText(d.blind, '-￥') },
+      { label: '平台服务费', text: feeText(d.flow, '-￥') },
+      // a guest order settles at its order amount
+      { label: '订单店家结算金额', text: '￥' + String(m.orderAmount ?? '') },
+    ]
+  }
+  const delivery = kind !== 11
+  return [
+    ...(delivery
+      ? [
+          { label: '用户配送费', text: feeText(m.shipFee, '￥') },
+          { label: '门店神券', text: '暂无' },
+        ]
+      : []),
+    amount,
+    ...(delivery ? [{ label: '店家配送费', text: feeText(m.shipStore, '-￥') }] : []),
+    { label: '店家返红包', text: isNoAmount(d.hongbaoNum) ? '暂无' : `返${String(d.hongbaoNum)}红包` },
+    { label: '店家返盲盒券', text: isNoAmount(d.blindNum) ? '暂无' : `返${String(d.blindNum)}张` },
+    { label: '平台服务费', text: feeText(d.flow, '-￥') },
+    { label: '订单店家结算金额', text: '￥' + String(d.afterMoney ?? '') },
+  ]
+}

@@ -70,7 +70,7 @@ export const MapView = defineComponent({
     return () => {
       const centre = { latitude: props.latitude, longitude: props.longitude }
       const glide = 'left 0.8s linear, top 0.8s linear'
-      const pins = props.markers.flatMap((m, i) => {
+      const drawn = props.markers.map((m, i) => {
         const { x, y } = markerOffset(centre, m, props.scale)
         const width = m.width ?? 18
         const height = m.height ?? 28
@@ -96,7 +96,7 @@ export const MapView = defineComponent({
               },
             })
         const c = m.callout
-        if (!c || c.display === 'BYCLICK') return [pin]
+        if (!c || c.display === 'BYCLICK') return { pin, bubble: null }
         const bubble = h(
           'div',
           {
@@ -121,8 +121,10 @@ export const MapView = defineComponent({
           },
           c.content,
         )
-        return [pin, bubble]
+        return { pin, bubble }
       })
+      // callouts over every marker
+      const pins = [...drawn.map((d) => d.pin), ...drawn.flatMap((d) => (d.bubble ? [d.bubble] : []))]
       return h(
         'div',
         {

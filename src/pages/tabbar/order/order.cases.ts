@@ -3,12 +3,14 @@ import type { Screen } from '@/test-utils/badReplyScreens'
 import { press, type Case } from '@/test-utils/unloadCases'
 import { fill, tap, type Mounted } from '@/test-utils/screens'
 import { scriptScans } from '@/platform/scanner'
+import { setStorage } from '@/platform/storage'
 import { orders } from '@mocks/handlers/orders'
 import StoreOrderDetail from './storeOrderDetail.vue'
 import WriteOff from './writeOff.vue'
 import IsSuccess from './isSuccess.vue'
 import OrderDetail1 from './orderDetail-1.vue'
 import AddrDetail from './addrDetail.vue'
+import OrderDetail from './orderDetail.vue'
 
 const inStore = (status: number) =>
   orders().list.find((o) => o.shopId === '10001' && o.orderType === 11 && o.orderStatus === status)!
@@ -31,6 +33,7 @@ const preparing = takeout(2, (o) => o.financeStatus === 0 && o.shipType === 0)
 const DETAIL = 'pages/tabbar/order/storeOrderDetail'
 const WRITE_OFF = 'pages/tabbar/order/writeOff'
 const TAKEOUT_DETAIL = 'pages/tabbar/order/orderDetail-1'
+const OLDER_DETAIL = 'pages/tabbar/order/orderDetail'
 const servedQuery = { orderId: served.orderId, confirmCode: served.confirmCode! }
 
 /** taps what a loaded order shows; under a bad reply the order and its buttons are not there */
@@ -157,6 +160,48 @@ export const unloadCases: Case[] = [
     query: {},
   },
   {
+    name: 'older order detail: the order answered after the page has gone',
+    screen: OrderDetail,
+    route: OLDER_DETAIL,
+    query: { id: awaiting.orderId, orderType: '10' },
+    holdAtOpen: ['/order/detail'],
+  },
+  {
+    name: 'older order detail: the reprint pause ends with the page',
+    screen: OrderDetail,
+    route: OLDER_DETAIL,
+    query: { id: awaiting.orderId, orderType: '10' },
+    before: () => setStorage('shopId', '10001'),
+    drive: ({ m }) => press(m, 'print'),
+  },
+  {
+    name: 'older order detail: an acceptance answered after the page has gone',
+    screen: OrderDetail,
+    route: OLDER_DETAIL,
+    query: { id: awaiting.orderId, orderType: '10' },
+    drive: async ({ m, hold }) => {
+      hold('/order/updateOrderStatus')
+      await press(m, 'agree')
+    },
+  },
+  {
+    name: 'older order detail: the page goes during the pause after an acceptance',
+    screen: OrderDetail,
+    route: OLDER_DETAIL,
+    query: { id: awaiting.orderId, orderType: '10' },
+    drive: ({ m }) => press(m, 'agree'),
+  },
+  {
+    name: "older order detail: the rider's poll ends with the page",
+    screen: OrderDetail,
+    route: OLDER_DETAIL,
+    query: { id: delivering.orderId, orderType: '10' },
+    drive: async ({ hold }) => {
+      hold('/order/getRiderPosition')
+      await vi.advanceTimersByTimeAsync(15_000)
+    },
+  },
+  {
     name: 'delivery address: the address answered after the page has gone',
     screen: AddrDetail,
     route: 'pages/tabbar/order/addrDetail',
@@ -186,4 +231,5 @@ export const successTexts = [
   '取消成功',
   '拒绝退款成功',
   '同意退款成功',
+  '操作成功!',
 ]
