@@ -60,12 +60,10 @@ writeFileSync(
   join(blankDir, 'main.js'),
   `import { createApp } from 'vue'\nimport Blank from './Blank.vue'\ncreateApp(Blank).mount('#app')\n`,
 )
-// each component placed once, closed where it is an overlay, and a text that says the page is up
+// each component placed once with its defaults (overlays closed), and a text that says the page is up
 writeFileSync(
   join(blankDir, 'Blank.vue'),
-  `<template><div><p class="blank-filled">空白页</p><div style="display:none">${kit
-    .map((c) => `<${c} />`)
-    .join('')}</div></div></template>\n`,
+  `<template><div><p class="blank-filled">空白页</p>${kit.map((c) => `<${c} />`).join('')}</div></template>\n`,
 )
 writeFileSync(
   join(blankDir, 'vite.config.mjs'),

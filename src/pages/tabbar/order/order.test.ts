@@ -50,6 +50,8 @@ async function mountOrders(shopInfo: ShopRecord | null = shop()) {
     },
     chooseType: async (index: number) => {
       await w.find('[data-test=type]').trigger('click')
+      // the picker loads on its first opening
+      await vi.waitFor(() => expect(w.findComponent({ name: 'van-picker' }).exists()).toBe(true))
       w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [index] })
       await settle()
     },
