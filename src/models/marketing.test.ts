@@ -19,6 +19,7 @@ import {
   thresholdValue,
   loadRedPacket,
   typedRedPacket,
+  typedRedPacketField,
   readBlindBoxLevels,
   readOwnActivity,
   readSaleList,
@@ -320,5 +321,26 @@ describe('reward centre', () => {
     ['not json', null],
   ])('sell %j: reward %j', (sell, reward) => {
     expect(rewardOf(sell)).toBe(reward)
+  })
+})
+
+describe('the older red-packet inputs', () => {
+  it.each<[string, 'proportion' | 'cost' | 'reward', string, unknown, Record<string, string>]>([
+    ['ratio 2 at 5', 'proportion', '2', 5, { proportion: '2', reward: '0.1', cost: '0.02' }],
+    [
+      'ratio 3 at 2 (no binary noise)',
+      'proportion',
+      '3',
+      2,
+      { proportion: '3', reward: '0.06', cost: '0.01' },
+    ],
+    ['red packets 3 at 7', 'reward', '3', 7, { proportion: '42.86', reward: '3', cost: '0.60' }],
+    ['red packets 1 at 5', 'reward', '1', 5, { proportion: '20', reward: '1', cost: '0.20' }],
+    ['cost 0.3 at 5', 'cost', '0.3', 5, { proportion: '30', reward: '1.50', cost: '0.3' }],
+    ['cost 1 at 10', 'cost', '1', 10, { proportion: '50', reward: '5', cost: '1' }],
+    ['red packets at a price of 0', 'reward', '2', 0, { proportion: '', reward: '2', cost: '0.40' }],
+    ['an emptied input', 'cost', '', 5, { proportion: '', reward: '', cost: '' }],
+  ])('%s', (_name, field, text, price, inputs) => {
+    expect(typedRedPacketField(field, text, price)).toEqual(inputs)
   })
 })

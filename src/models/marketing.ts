@@ -379,6 +379,36 @@ export function typedRedPacket(proportion: string, price: unknown): RedPacketVal
   return { proportion, reward, cost: redPacketCost(reward) }
 }
 
+/** An input of the older red-packet page: the ratio, the store's cost or the red packets. */
+export type RedPacketField = 'proportion' | 'cost' | 'reward'
+
+/** The three inputs of the older red-packet page, as texts. */
+export type RedPacketInputs = Record<RedPacketField, string>
+
+const amountText = (v: Amount | undefined): string => (v === undefined ? '' : String(v))
+
+/**
+ * The inputs after one of them was typed, the other two worked out by the same relation as above:
+ * red packets = ratio ÷ 100 × price, cost = red packets × 0.2; the ratio from red packets has two
+ * decimals and is empty for a price of 0. A typed text that is no number leaves the others empty.
+ */
+export function typedRedPacketField(field: RedPacketField, text: string, price: unknown): RedPacketInputs {
+  const out: RedPacketInputs = { proportion: '', cost: '', reward: '' }
+  out[field] = text
+  if (!isAmount(text)) return out
+  if (field === 'proportion') {
+    const v = typedRedPacket(text, price)
+    return { proportion: text, cost: amountText(v.cost), reward: amountText(v.reward) }
+  }
+  const reward = field === 'reward' ? text : div(text, RED_PACKET_COST)
+  const priced = isAmount(price) && Number(price) !== 0
+  return {
+    proportion: priced ? String(div(mul(reward, 100), price)) : '',
+    cost: field === 'cost' ? text : amountText(redPacketCost(reward)),
+    reward: String(reward),
+  }
+}
+
 // --- sales rewards (reward centre) --------------------------------------------------------------
 
 /** `sortType` of the reward centre's product list. */

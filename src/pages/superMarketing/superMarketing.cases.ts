@@ -13,6 +13,9 @@ import DivineCertificate from './divineCertificate.vue'
 import StoreCoupon from './storeCoupon.vue'
 import MyStoreCoupons from './myStoreCoupons.vue'
 import OfferAReward from './offerAReward.vue'
+import SettingRedBag from './settingRedBag.vue'
+import Setting from './setting.vue'
+import SelectedProducts from './selectedProducts.vue'
 
 const MARKETING = 'pages/superMarketing/superMarketing'
 const SEL_GOODS = 'pages/superMarketing/selGoods'
@@ -170,6 +173,35 @@ badReplyScreens.push(
       await tapAll(m, 'batch')
       await tapAll(m, 'all')
       await tapAll(m, 'batch-publish')
+    },
+  },
+)
+
+/** Types into the first input of each kind on the page, then "保存". */
+async function editAndSave(m: Mounted) {
+  for (const test of ['proportion', 'blind']) {
+    const input = m.wrapper.find(`[data-test="${test}"]`)
+    if (input.exists()) await input.setValue('5')
+  }
+  await tapAll(m, 'save')
+}
+badReplyScreens.push(
+  {
+    name: 'settingRedBag',
+    says: true,
+    screen: SettingRedBag,
+    route: at('settingRedBag'),
+    drive: editAndSave,
+  },
+  { name: 'setting', says: true, screen: Setting, route: at('setting'), drive: editAndSave },
+  {
+    name: 'selectedProducts',
+    says: true,
+    screen: SelectedProducts,
+    route: at('selectedProducts'),
+    drive: async (m) => {
+      await tapAll(m, 'all')
+      await tapAll(m, 'confirm')
     },
   },
 )
@@ -397,6 +429,30 @@ unloadCases.push(
       await find(m, 'reward-input').setValue('1')
       await confirmDialog(m, 'reward-dialog')
     },
+  },
+)
+
+unloadCases.push(
+  {
+    name: 'settingRedBag: the products',
+    screen: SettingRedBag,
+    route: at('settingRedBag'),
+    holdAtOpen: ['/product/getProductList'],
+  },
+  {
+    name: 'setting: a save sent',
+    screen: Setting,
+    route: at('setting'),
+    drive: async ({ m, hold }) => {
+      hold('/sale/chProdReward')
+      await editAndSave(m)
+    },
+  },
+  {
+    name: 'selectedProducts: the groups and the products',
+    screen: SelectedProducts,
+    route: at('selectedProducts'),
+    holdAtOpen: ['/product/getProClassL1', '/product/getProductList'],
   },
 )
 
