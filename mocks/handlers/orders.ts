@@ -35,6 +35,8 @@ export interface DemoOrder {
   beforeRefund?: number
   /** riders who took the order, the last one current (the rider's name alone when absent) */
   riders?: string[]
+  /** guests at the table of a guest order */
+  pensonNum?: number
 }
 
 const MIN = 60_000
@@ -316,7 +318,7 @@ function detailOf(o: DemoOrder) {
       payTime: o.orderStatus === 0 ? undefined : at(o.createdTime + MIN),
       expireTime: at(o.expireTime),
       confirmCode: o.confirmCode ?? '',
-      pensonNum: o.orderType === 12 ? 2 : undefined,
+      pensonNum: o.pensonNum ?? (o.orderType === 12 ? 2 : undefined),
       ...(takeout
         ? {
             express: deliveryService(o),
