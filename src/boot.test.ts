@@ -59,6 +59,8 @@ describe('start-up behind the privacy prompt', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/tabBar/tabBar'])
     expect(host.querySelector('.privacy')).toBeNull()
     await until(() => expect(getStorage('curversion')).toBe('1.1.3'))
+    // the update check, last of the launch, has gone out before the next start is tried
+    await until(() => expect(sent.map((r) => r.path)).toContain('/shopUp.json'))
   })
 
   it('refused twice: enters as a visitor, without the push plug-in, and asks again next start', async () => {
