@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { getShopPrint } from '@/http/api'
 import { isOk } from '@/http/types'
+import { toastText } from '@/platform/feedback'
 import { readPrinterList, type PrinterRecord } from '@/models/printer'
 import { getStorageString } from '@/platform/storage'
 import { latestReply } from './useLatestReply'
@@ -8,7 +9,8 @@ import { useTimers } from './useTimers'
 
 /**
  * The store's bound printers, for pages that reload them on every show. The store id is read from
- * storage once; a reply other than 200, or none, leaves the list as it was; an older reply is dropped.
+ * storage once; a reply other than 200 (its `msg` shown), or none, leaves the list as it was; an older
+ * reply is dropped.
  */
 export function useShopPrinters() {
   const printers = ref<PrinterRecord[]>([])
@@ -21,7 +23,11 @@ export function useShopPrinters() {
     const current = replies.next()
     try {
       const reply = await getShopPrint({ shopId })
-      if (!alive() || !current() || !isOk(reply)) return false
+      if (!alive() || !current()) return false
+      if (!isOk(reply)) {
+        toastText(reply?.msg)
+        return false
+      }
       printers.value = readPrinterList(reply.data)
       return true
     } catch {

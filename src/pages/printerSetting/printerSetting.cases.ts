@@ -33,16 +33,18 @@ async function switchFirst(m: Mounted) {
 }
 
 export const badReplyScreens: Screen[] = [
-  { name: 'printer settings', screen: Index, route: 'pages/printerSetting/index' },
+  { name: 'printer settings', screen: Index, route: 'pages/printerSetting/index', says: true },
   {
     name: 'printer selection',
+    says: true,
     screen: SelectPrinter,
     route: 'pages/printerSetting/selectPrinter',
     drive: switchFirst,
   },
-  { name: 'printer models', screen: AddPrinter, route: 'pages/printerSetting/addPrinter' },
+  { name: 'printer models', screen: AddPrinter, route: 'pages/printerSetting/addPrinter', says: true },
   {
     name: 'printer installation help',
+    says: true,
     screen: PrinterInstallationInfo,
     route: 'pages/printerSetting/printerInstallationInfo',
   },
@@ -58,6 +60,7 @@ export const badReplyScreens: Screen[] = [
   },
   {
     name: 'printer editing',
+    says: true,
     screen: BindOrEditPrinter,
     route: 'pages/printerSetting/bindOrEditPrinter',
     query: editQuery,
@@ -65,6 +68,7 @@ export const badReplyScreens: Screen[] = [
   },
   {
     name: 'prompt sound',
+    says: true,
     screen: PrinterVoice,
     route: 'pages/printerSetting/printerVoice',
     drive: (m) => tap(m, 'switch'),

@@ -85,16 +85,16 @@ describe('printer settings page', () => {
   })
 
   it.each([
-    ['a refusal', () => replyWith('/print/getShopPrint', { code: 500, msg: '服务繁忙' })],
-    ['a transport failure', () => failTransport('/print/getShopPrint')],
-  ])('%s on a later show leaves the cards as they were and says nothing', async (_name, fault) => {
+    ['a refusal', () => replyWith('/print/getShopPrint', { code: 500, msg: '服务繁忙' }), ['服务繁忙']],
+    ['a transport failure', () => failTransport('/print/getShopPrint'), []],
+  ])('%s on a later show leaves the cards as they were', async (_name, fault, said) => {
     const m = await open(Index, 'pages/printerSetting/index')
     fault()
     demoPrinters()[0].isUse = 0
     await showAgain(m)
     expect(requests('/print/getShopPrint')).toHaveLength(2)
     expect(texts(m, 'printer-state')).toEqual(['（正在使用）'])
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(said)
   })
 
   it('template rows are not open yet; help opens the installation notes', async () => {
@@ -148,14 +148,14 @@ describe('printer selection page', () => {
     expect(toasts()).toEqual(['更改成功!'])
   })
 
-  it('a refusal leaves the dialog open and says nothing; a second confirm sends again', async () => {
+  it('a refusal shows its msg and leaves the dialog open; a second confirm sends again', async () => {
     const m = await open(SelectPrinter, 'pages/printerSetting/selectPrinter')
     await m.wrapper.findAll('[data-test=printer-text]')[0].trigger('click')
     await settle()
     replyWith('/print/changePrintIsUse', { code: 500, msg: '切换失败' })
     await confirm()
     expect(dialogShown()).toBe(true)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['切换失败'])
     expect(requests('/print/getShopPrint')).toHaveLength(1)
     await confirm()
     expect(requests('/print/changePrintIsUse')).toHaveLength(2)
