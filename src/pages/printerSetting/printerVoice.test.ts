@@ -3,6 +3,7 @@ import { failTransport, replyWith, sent } from '@mocks/server'
 import { shops } from '@mocks/handlers/shop'
 import { setDeviceVolume } from '@/platform/volume'
 import { mountPage } from '@/test-utils/mountPage'
+import { holdReply } from '@/test-utils/replies'
 import { screenHarness, settle, toastsShown, type Mounted } from '@/test-utils/screens'
 import PrinterVoice from './printerVoice.vue'
 
@@ -68,6 +69,20 @@ describe('prompt sound', () => {
     ])
     expect(toastsShown()).toEqual(['提示音已开启', '提示音已关闭'])
     expect(shops().records.get('10001')!.soundVolume).toBe(230)
+  })
+
+  it('the switch waits for its save: a second tap meanwhile sends nothing', async () => {
+    const m = await open(60)
+    const answer = holdReply('/shop/submit')
+    await flip(m)
+    await flip(m)
+    expect(saves()).toEqual([{ shopId: '10001', soundVolume: 260 }])
+    answer()
+    await settle()
+    expect(toastsShown()).toEqual(['提示音已关闭'])
+    await flip(m)
+    expect(saves()).toHaveLength(2)
+    expect(saves()[1]).toEqual({ shopId: '10001', soundVolume: 60 })
   })
 
   it('a release sets the device volume, then saves the value', async () => {
