@@ -13,6 +13,7 @@ describe('what a loaded record shows', () => {
     ['both', { storeType: 3 }, { ticks: ['takeaway', 'inStore'], storeType: 3 }],
     ['none saved reads as both', { storeType: '' }, { ticks: ['takeaway', 'inStore'], storeType: 3 }],
     ['platform rider', { shipType: 0 }, { shipType: 0 }],
+    ['platform rider as text', { shipType: '0' as unknown as number }, { shipType: 0 }],
     ['own delivery', { shipType: 1 }, { shipType: 1 }],
     ['no ship type', {}, { shipType: 1 }],
     ['empty hours are all day', { businessHours: '' }, { businessHours: '全天' }],

@@ -76,6 +76,10 @@ function saleModeOfRecord(value: unknown): { ticks: SaleModeTick[]; storeType: S
   return { ticks: ['takeaway', 'inStore'], storeType: SaleMode.BOTH }
 }
 
+/** A code read by value: 0 and "0" are one code; "" or absent is none. */
+const codeIs = (value: unknown, code: number): boolean =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === code
+
 /** The page's view of a record the back end answered. */
 export function readSettings(record: ShopRecord): SettingsView {
   const status: unknown = record.businessStatus
@@ -84,9 +88,9 @@ export function readSettings(record: ShopRecord): SettingsView {
   const at = DISTANCE_ENTRIES.indexOf(distanceText as (typeof DISTANCE_ENTRIES)[number])
   const hours = textOf(record.businessHours)
   return {
-    open: status === 0 || status === '0',
+    open: codeIs(status, 0),
     ...saleModeOfRecord(record.storeType),
-    shipType: record.shipType === ShipType.PLATFORM ? ShipType.PLATFORM : ShipType.OWN,
+    shipType: codeIs(record.shipType, ShipType.PLATFORM) ? ShipType.PLATFORM : ShipType.OWN,
     businessHours: hours === '' ? '全天' : hours,
     tags: readStoreBrief(record.storeBrief).map((t) => t.name),
     coverUrls: splitUrlList(record.coverUrl),
