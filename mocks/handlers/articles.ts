@@ -30,21 +30,36 @@ export const TEACHING_ARTICLE_ID = '10005100'
 
 const cover = (name: string) => `/static/classroom/${name}.svg`
 
-/** The demo videos, stored files of the back end; the file storage answers only their stills. */
+/**
+ * The demo videos, stored files of the back end: each plays the one short clip of our own (a few
+ * seconds, with a tone), and the file storage answers the still of each for the snapshot query.
+ */
 const VIDEO_STILLS: Record<string, string> = {
   'open-store': 'video',
   data: 'operation',
   'red-packet': 'marketing',
   teach: 'video',
 }
-const media = (name: string) => `/store-api/file/demo/video/${name}.mp4`
+const media = (name: string) => `/store-api/file/demo/video/${name}.webm`
+const clips = import.meta.glob<string>('../videos/*.webm', {
+  eager: true,
+  query: '?inline',
+  import: 'default',
+})
+/** The clip's bytes, from its inlined data URL. */
+function clipBytes(): Uint8Array<ArrayBuffer> | undefined {
+  const url = Object.values(clips)[0]
+  if (!url) return undefined
+  const text = atob(url.slice(url.indexOf(',') + 1))
+  return Uint8Array.from(text, (c) => c.charCodeAt(0))
+}
 const stillPictures = import.meta.glob<string>('../../src/static/classroom/*.svg', {
   eager: true,
   query: '?raw',
   import: 'default',
 })
 const stillOf = (video: string): string | undefined =>
-  stillPictures[`../../src/static/classroom/${VIDEO_STILLS[video.replace(/\.mp4$/, '')]}.svg`]
+  stillPictures[`../../src/static/classroom/${VIDEO_STILLS[video.replace(/\.webm$/, '')]}.svg`]
 const para = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
 
 // --- the classroom: categories under 1011252, articles under each category --------------------------
@@ -360,12 +375,15 @@ export const articleStore = defineSlice(() => ({ all: seed() }))
 const same = (a: unknown, b: string) => a != null && String(a) === b
 
 export const handlers = [
-  // a video's first frame, as the file storage makes it for the snapshot query
+  // a demo video, or its first frame as the file storage makes it for the snapshot query
   http.get(`${API}/file/demo/video/:file`, ({ request, params }) => {
     const svg = stillOf(String(params.file))
-    if (!new URL(request.url).searchParams.has('x-oss-process') || svg === undefined)
-      return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } })
+    if (svg === undefined) return new HttpResponse(null, { status: 404 })
+    if (new URL(request.url).searchParams.has('x-oss-process'))
+      return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } })
+    const clip = clipBytes()
+    if (!clip) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(clip, { headers: { 'content-type': 'video/webm' } })
   }),
   op('/shop/getArticle', ({ params }) => {
     const parentId = textParam(params, 'parentId')

@@ -35,7 +35,7 @@ describe('teaching video', () => {
     ])
     const video = m.wrapper.find('video')
     expect(video.attributes()).toMatchObject({
-      src: '/store-api/file/demo/video/teach.mp4',
+      src: '/store-api/file/demo/video/teach.webm',
       loop: '',
       controls: '',
     })
