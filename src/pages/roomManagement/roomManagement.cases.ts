@@ -81,7 +81,12 @@ export const badReplyScreens: Screen[] = [
     route: route('editRoom'),
     query: withoutCode,
     before: loadsWell,
-    drive: editEverything,
+    drive: async (m) => {
+      await editEverything(m)
+      // save and delete wait for the first-time code, which takes longer on a loaded machine
+      await untilSent('/station/del')
+      await flushReplies()
+    },
   },
   {
     name: 'editRoom (stored code)',
