@@ -9,10 +9,11 @@ import { useTimers } from './useTimers'
 
 /**
  * The store's bound printers, for pages that reload them on every show. The store id is read from
- * storage once; a reply other than 200 (its `msg` shown), or none, leaves the list as it was; an older
- * reply is dropped.
+ * storage once; a reply other than 200, or none, leaves the list as it was; an older reply is dropped.
+ * `showRefusal` shows a refusal's `msg` (the printer pages; a page that loads the list on the side
+ * says nothing).
  */
-export function useShopPrinters() {
+export function useShopPrinters({ showRefusal = false } = {}) {
   const printers = ref<PrinterRecord[]>([])
   const { alive } = useTimers()
   const replies = latestReply()
@@ -25,7 +26,7 @@ export function useShopPrinters() {
       const reply = await getShopPrint({ shopId })
       if (!alive() || !current()) return false
       if (!isOk(reply)) {
-        toastText(reply?.msg)
+        if (showRefusal) toastText(reply?.msg)
         return false
       }
       printers.value = readPrinterList(reply.data)

@@ -1,10 +1,16 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { replyWith, sent } from '@mocks/server'
+import { toastText } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '@/test-utils/mountPage'
 import { settle } from '@/test-utils/replies'
 import PrinterInstallationInfo from './printerInstallationInfo.vue'
+
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  toastText: vi.fn(),
+}))
 
 async function open() {
   setStorage('token', 'demo-token')
@@ -31,14 +37,21 @@ describe('printer installation help', () => {
   })
 
   it.each([
-    ['an empty list', { code: 200, msg: '', data: { list: [], total: 0 } }],
-    ['another code', { code: 500, msg: '服务繁忙', data: { list: [{ name: 'x' }] } }],
-    ['a row that is not a record', { code: 200, msg: '', data: { list: ['x'] } }],
-  ])('%s shows nothing', async (_name, body) => {
+    ['an empty list', { code: 200, msg: '', data: { list: [], total: 0 } }, []],
+    ['another code', { code: 500, msg: '服务繁忙', data: { list: [{ name: 'x' }] } }, ['服务繁忙']],
+    ['a row that is not a record', { code: 200, msg: '', data: { list: ['x'] } }, []],
+  ])('%s shows no article', async (_name, body, said) => {
+    vi.mocked(toastText).mockClear()
     replyWith('/shop/getArticle', body)
     const m = await open()
     expect(m.wrapper.find('[data-test=title]').exists()).toBe(false)
     expect(m.wrapper.find('[data-test=article]').exists()).toBe(false)
+    expect(
+      vi
+        .mocked(toastText)
+        .mock.calls.map(([t]) => t)
+        .filter(Boolean),
+    ).toEqual(said)
     await m.unload()
   })
 })
