@@ -117,10 +117,11 @@ describe('the wallet home', () => {
     expect(text(m, 'onway')).toBe('')
   })
 
-  it('a refused rules reply leaves the gaps', async () => {
-    replyWith('/shop/getWithdraw', { code: 500, msg: '服务繁忙' })
+  it('a refused rules reply leaves the gaps and shows its msg', async () => {
+    replyWith('/shop/getWithdraw', { code: 500, msg: '规则读取失败' })
     const m = await open()
     expect(text(m, 'rules-line')).toBe('1、每天只能提现次，每次提现金额不低于元。')
+    expect(vi.mocked(toastText)).toHaveBeenCalledWith('规则读取失败')
   })
 
   it('"提现收益", "收支明细" and "提现记录" open their pages', async () => {
