@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   ArticleParentId,
   articleKind,
+  articleTimeText,
   firstArticle,
   keyMapStr,
   readArticle,
@@ -67,6 +68,15 @@ describe('article records', () => {
     ['https://cdn.example/v.mp4', 'video'],
   ])('mainMoveUrl %j is a %s article', (url, kind) => {
     expect(articleKind({ mainMoveUrl: url })).toBe(kind)
+  })
+
+  it.each([
+    ['a date text as it comes', '2024-02-10 09:00:00', '2024-02-10 09:00:00'],
+    ['milliseconds as a date', new Date(2024, 1, 10, 9, 5, 7).getTime(), '2024-02-10 09:05:07'],
+    ['milliseconds in a text', String(new Date(2024, 1, 10, 9, 5, 7).getTime()), '2024-02-10 09:05:07'],
+    ['nothing', undefined, ''],
+  ])('createdTime: %s', (_name, value, shown) => {
+    expect(articleTimeText(value)).toBe(shown)
   })
 
   it('the still of a video is its first frame from the file storage', () => {

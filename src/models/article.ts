@@ -1,5 +1,5 @@
 import { isRecord, readRecord } from '@/utils/record'
-import type { TimeInput } from '@/utils/formatTime'
+import { formatTime, type TimeInput } from '@/utils/formatTime'
 import type { Id } from './shop'
 
 // --- codes ------------------------------------------------------------------------------------
@@ -85,6 +85,16 @@ export type ArticleKind = 'text' | 'video'
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 const id = (v: unknown): Id => (typeof v === 'string' || typeof v === 'number' ? v : '')
 const time = (v: unknown): TimeInput => (typeof v === 'string' || typeof v === 'number' ? v : undefined)
+
+/**
+ * `createdTime` as a detail page shows it: a date text as it comes; milliseconds (a number or a text
+ * of digits) as "YYYY-MM-DD hh:mm:ss", never the bare number.
+ */
+export function articleTimeText(value: TimeInput): string {
+  if (typeof value === 'number' || (typeof value === 'string' && /^\s*\d+\s*$/.test(value)))
+    return formatTime(value, 'yyyy-mm-dd hh:MM:ss')
+  return typeof value === 'string' ? value : ''
+}
 
 /** An article from a record (or the JSON text of one); null for anything else. */
 export function readArticle(value: unknown): ArticleRecord | null {
