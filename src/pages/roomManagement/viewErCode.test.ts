@@ -107,11 +107,12 @@ describe('selection', () => {
     expect(selected(m)).toBe(2)
   })
 
-  it('with no tables "全选" is not ticked', async () => {
+  it('with no tables "全选" is not ticked and the page shows its empty state', async () => {
     stations().tables.set('10001', [])
     const m = await open()
     await tap(m, 'all')
     expect(allTicked(m)).toBe(false)
+    expect(m.wrapper.find('[data-test=empty]').text()).toContain('暂无数据~')
   })
 })
 
