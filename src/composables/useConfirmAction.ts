@@ -25,6 +25,11 @@ type Reply = { code?: unknown; msg?: unknown } | null | undefined
 export interface ConfirmAction {
   /** one run at a time per key, from the tap until the screen shows the outcome */
   key: string
+  /**
+   * Runs first, under the lock: false ends the run quietly (it says why itself), so that what is
+   * checked before sending cannot change under a second tap.
+   */
+  ready?: () => boolean | Promise<boolean>
   /** the modal's content; no question when absent */
   question?: string
   /** the modal's title above the question */
@@ -60,12 +65,13 @@ function sayRefused(reply: Reply, money: boolean): void {
 }
 
 /**
- * A question, then an operation. Resolves true when the reply has code 200; false when the question
- * was declined, the key was busy, another code came, or the transport failed. Another code shows the
+ * A question, then an operation. Resolves true when the reply has code 200; false when the check
+ * before it failed, the question was declined, the key was busy, another code came, or the transport failed. Another code shows the
  * reply's `msg` (or a short failure text); a transport failure stays silent unless money moves.
  */
 async function confirmThenAct(action: ConfirmAction): Promise<boolean> {
   const done = await runExclusive(action.key, async () => {
+    if (action.ready && !(await action.ready())) return false
     if (action.question !== undefined) {
       const { confirm } = await showModal({ title: action.title, content: action.question })
       if (!confirm) return false
