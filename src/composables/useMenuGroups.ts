@@ -6,22 +6,29 @@ import { toastText } from '@/platform/feedback'
 import { latestReply } from './useLatestReply'
 import { useTimers } from './useTimers'
 
+/** A group first in a picker's column that stands for every group. */
+export type AllGroups = Pick<MenuGroupRecord, 'classId' | 'name'>
+
 /**
- * The store's menu groups (`getProClassL1`): the shown ones only, or every group with hidden ones.
- * A refusal shows its msg and keeps the groups held; a reply older than the latest load, or one
- * that comes after the component has gone, is dropped.
+ * The store's menu groups (`getProClassL1`): the shown ones only, or every group with hidden ones;
+ * `quiet` asks without the loading mask. A refusal shows its msg and keeps the groups held, and so
+ * does an unreadable list; a reply older than the latest load, or one that comes after the
+ * component has gone, is dropped.
  */
-export function useMenuGroups(which: 'shown' | 'all') {
+export function useMenuGroups(which: 'shown' | 'all', { quiet = false } = {}) {
   const groups = ref<MenuGroupRecord[]>([])
   const loads = latestReply()
   const { alive } = useTimers()
 
-  /** Resolves with the groups applied, or null when none were. */
+  /** Resolves with the groups held after a reply with code 200, or null when none came. */
   async function load(): Promise<MenuGroupRecord[] | null> {
     const fresh = loads.next()
     let reply: ApiResponse | undefined
     try {
-      reply = await getProClassL1(which === 'shown' ? { recommandSort: 1 } : {})
+      reply = await getProClassL1({
+        ...(which === 'shown' && { recommandSort: 1 }),
+        ...(quiet && { noSHOWloading: true }),
+      })
     } catch {
       return null
     }
@@ -32,7 +39,7 @@ export function useMenuGroups(which: 'shown' | 'all') {
     }
     const list = readMenuGroups(reply.data)
     if (list) groups.value = list
-    return list
+    return groups.value
   }
 
   return { groups, load }
