@@ -12,7 +12,8 @@ import type { mountPage } from './mountPage'
 
 /**
  * Helpers for page tests that drive whole screens under fake timers. The test file mocks
- * '@/platform/feedback' (showToast, toastText, showModal) so that toasts can be read.
+ * '@/platform/feedback' (showToast, toastText, showModal) so that toasts can be read:
+ * `recordedFeedback` of ./pageMocks does that.
  */
 
 export type Mounted = Awaited<ReturnType<typeof mountPage>>

@@ -22,18 +22,16 @@ import {
 import AddGoods from './addGoods.vue'
 import { saveRefusal } from './productForm'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-  setNavigationBarTitle: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, [
+    'navigateTo',
+    'navigateBack',
+    'setNavigationBarTitle',
+  ]),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original),
+)
 
 beforeEach(() => vi.clearAllMocks())
 const { mountOptions, track, faults } = screenHarness()

@@ -9,15 +9,12 @@ import { mountPage } from '@/test-utils/mountPage'
 import { flushReplies, screenHarness, toastsShown } from '@/test-utils/screens'
 import GenerateCode from './generateCode.vue'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  toastText: vi.fn(),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, ['navigateBack']),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original, ['toastText', 'showToast']),
+)
 vi.mock('@/platform/qrcode', () => ({ qrDataUrl: vi.fn(async () => 'data:image/jpeg;base64,AAAA') }))
 
 const harness = screenHarness()

@@ -18,18 +18,17 @@ import ConfirmOrder from './confirmOrder.vue'
 import CheckoutSuccess from './checkoutSuccess.vue'
 import OrderDetails from './orderDetails.vue'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  navigateBack: vi.fn(() => Promise.resolve(true)),
-  setNavigationBarTitle: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  toastText: vi.fn(),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, [
+    'navigateTo',
+    'redirectTo',
+    'navigateBack',
+    'setNavigationBarTitle',
+  ]),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original, ['toastText', 'showToast']),
+)
 
 const harness = screenHarness()
 

@@ -9,15 +9,12 @@ import { holdReply } from '@/test-utils/replies'
 import { flushReplies, screenHarness, settle, toastsShown, type Mounted } from '@/test-utils/screens'
 import OrderForTheGuest from './orderForTheGuest.vue'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  toastText: vi.fn(),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, ['navigateTo']),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original, ['toastText', 'showToast']),
+)
 
 const harness = screenHarness()
 const A01 = JSON.stringify({ name: 'A01', stationId: '70001' })

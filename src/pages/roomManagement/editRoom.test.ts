@@ -14,16 +14,12 @@ import { holdReply } from '@/test-utils/replies'
 import { find, flushReplies, screenHarness, settle, tap, toastsShown } from '@/test-utils/screens'
 import EditRoom from './editRoom.vue'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, ['navigateBack']),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original),
+)
 // the "picture" of a code is its text, so that the uploaded file tells what the code says
 vi.mock('@/platform/qrcode', () => ({
   qrDataUrl: vi.fn(async (text: string) => 'data:image/jpeg;base64,' + btoa(text)),

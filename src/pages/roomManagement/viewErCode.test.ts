@@ -18,12 +18,9 @@ import {
 } from '@/test-utils/screens'
 import ViewErCode from './viewErCode.vue'
 
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original),
+)
 // the "picture" of a code is its text, so that the uploaded file tells what the code says
 vi.mock('@/platform/qrcode', () => ({
   qrDataUrl: vi.fn(async (text: string) => 'data:image/jpeg;base64,' + btoa(text)),

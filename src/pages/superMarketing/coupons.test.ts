@@ -21,16 +21,12 @@ import DivineCertificate from './divineCertificate.vue'
 import StoreCoupon from './storeCoupon.vue'
 import MyStoreCoupons from './myStoreCoupons.vue'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  redirectTo: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, ['navigateTo', 'redirectTo']),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original, ['showToast', 'toastText']),
+)
 
 const { mountOptions, track } = screenHarness()
 beforeEach(() => vi.clearAllMocks())

@@ -15,12 +15,9 @@ import {
 } from '@/test-utils/screens'
 import OfferAReward from './offerAReward.vue'
 
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original),
+)
 
 const { mountOptions, track } = screenHarness()
 beforeEach(() => vi.clearAllMocks())

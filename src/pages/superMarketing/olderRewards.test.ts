@@ -10,15 +10,12 @@ import SettingRedBag from './settingRedBag.vue'
 import Setting from './setting.vue'
 import SelectedProducts from './selectedProducts.vue'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, ['navigateBack']),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original, ['showToast', 'toastText']),
+)
 
 const { mountOptions, track } = screenHarness()
 beforeEach(() => vi.clearAllMocks())

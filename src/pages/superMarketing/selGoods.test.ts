@@ -6,15 +6,12 @@ import { mountPage } from '@/test-utils/mountPage'
 import { find, screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import SelGoods from './selGoods.vue'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, ['navigateTo']),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original, ['showToast', 'toastText']),
+)
 
 const { mountOptions, track, faults } = screenHarness()
 beforeEach(() => vi.clearAllMocks())

@@ -15,16 +15,15 @@ import {
 } from '@/test-utils/screens'
 import SettingGoods from './settingGoods.vue'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(async () => true),
-  setNavigationBarTitle: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, [
+    'navigateBack',
+    'setNavigationBarTitle',
+  ]),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original, ['showToast', 'toastText']),
+)
 
 const { mountOptions, track } = screenHarness()
 beforeEach(() => vi.clearAllMocks())

@@ -17,17 +17,17 @@ import {
 } from '@/test-utils/screens'
 import SuperMarketing from './superMarketing.vue'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showActionSheet: vi.fn(async () => -1),
-  showToast: vi.fn(),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, ['navigateTo']),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original, [
+    'showModal',
+    'showActionSheet',
+    'showToast',
+    'toastText',
+  ]),
+)
 
 const { mountOptions, track, faults } = screenHarness()
 beforeEach(() => vi.clearAllMocks())

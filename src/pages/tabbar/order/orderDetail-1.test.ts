@@ -13,17 +13,12 @@ import { MapView, type MapMarker } from '@/platform/map'
 import { staticAsset } from '@/utils/staticAsset'
 import OrderDetail1 from './orderDetail-1.vue'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, ['navigateTo', 'navigateBack']),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original),
+)
 
 const at = (h: number, m: number, s = 0) => new Date(2027, 0, 2, h, m, s).getTime()
 const STORE = { latitude: 31.2378, longitude: 121.4846 }

@@ -9,17 +9,12 @@ import { setDialler } from '@/platform/dialler'
 import { MapView, type MapMarker } from '@/platform/map'
 import OrderDetail from './orderDetail.vue'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, ['navigateTo', 'navigateBack']),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original),
+)
 
 const express = {
   expName: '达达快送',
