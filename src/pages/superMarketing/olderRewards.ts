@@ -4,11 +4,11 @@ import { isOk } from '@/http/types'
 import { toastText } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation'
 import { getStorageString } from '@/platform/storage'
-import { REFUSED_TEXT, runExclusive } from '@/composables/useConfirmAction'
+import { runExclusive } from '@/composables/useConfirmAction'
+import { rewardSaved } from '@/composables/useProductReward'
 import { useTimers } from '@/composables/useTimers'
 import {
   ProductStatus,
-  isRewardSaved,
   readProductPage,
   rewardParamsText,
   type ProductRecord,
@@ -53,7 +53,7 @@ export function useOlderRewardPage<K extends 'hongbao' | 'blind'>(kind: K) {
         try {
           const reply = await chProdReward({ paraMapStr })
           if (!alive()) return
-          if (!isRewardSaved(reply)) toastText((isOk(reply) ? '' : reply.msg) || REFUSED_TEXT)
+          rewardSaved(reply)
         } catch {
           // no answer: the row stays edited for the next "保存"
         }
