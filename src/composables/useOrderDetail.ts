@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { getOrderDetail, orderLog } from '@/http/api'
+import { corfimCode, getOrderDetail, orderLog } from '@/http/api'
 import { isOk } from '@/http/types'
 import {
   detailTime,
@@ -7,11 +7,13 @@ import {
   parseGoodsLines,
   readOrderDetail,
   readOrderLog,
+  writeOffOutcome,
   type OrderDetail,
 } from '@/models/order'
 import { setClipboardData } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/dialler'
 import { toastText } from '@/platform/feedback'
+import { runExclusive } from './useConfirmAction'
 import { latestReply } from './useLatestReply'
 import { useTimers } from './useTimers'
 
@@ -90,4 +92,41 @@ export function callByRole(phone: unknown, role: '顾客' | '骑手'): void {
 /** Puts an order number on the clipboard; "复制成功!" once it is there. */
 export async function copyOrderId(orderId: unknown): Promise<void> {
   if (await setClipboardData(String(orderId ?? ''))) toastText('复制成功!')
+}
+
+export interface WriteOffSteps {
+  /** shows the write-off: the lock holds until it has finished */
+  done: () => Promise<unknown>
+  /** after a status mismatch has been said */
+  mismatch?: () => Promise<unknown>
+}
+
+/**
+ * Writes an order off with its code (`corfimCode`), one run at a time per order. Another store's
+ * code, a refusal (its `msg`) and a status mismatch are said here; a transport failure, or a reply
+ * after the page has gone, says nothing.
+ */
+export function useWriteOff() {
+  const { alive } = useTimers()
+  return (orderId: string, code: string, steps: WriteOffSteps) =>
+    runExclusive(`order:${orderId}`, async () => {
+      let reply
+      try {
+        reply = await corfimCode({ orderId, code })
+      } catch {
+        return
+      }
+      if (!alive()) return
+      const outcome = writeOffOutcome(reply)
+      if (outcome === 'done') {
+        await steps.done()
+        return
+      }
+      if (outcome === 'otherStore') {
+        toastText('订单核销失败，核销码不是该店铺')
+        return
+      }
+      toastText(outcome === 'refused' && reply.msg ? reply.msg : '订单状态不一致')
+      await steps.mismatch?.()
+    })
 }
