@@ -1,11 +1,18 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { replyWith, sent } from '@mocks/server'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '@/test-utils/mountPage'
 import { settle } from '@/test-utils/replies'
+import { toastsShown } from '@/test-utils/screens'
 import HowTotakePictures from './howTotakePictures.vue'
 import InstructionManual from './instructionManual.vue'
+
+// the toasts are read, not drawn: the kit's toast would still be loading when a test has ended
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original),
+)
+beforeEach(() => vi.clearAllMocks())
 
 type Mounted = Awaited<ReturnType<typeof mountPage>>
 let current: Mounted | null = null
@@ -47,6 +54,7 @@ describe('goods help pages', () => {
     replyWith('/shop/getUserArticleById', { code: 500, msg: '文章不存在' })
     const m = await open(HowTotakePictures, 'pages/goodsManagement/howTotakePictures')
     expect(m.wrapper.find('[data-test=article]').exists()).toBe(false)
+    expect(toastsShown()).toEqual(['文章不存在'])
   })
 
   it('the specification help shows its two sections and asks nothing', async () => {
