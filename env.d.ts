@@ -24,3 +24,9 @@ declare module 'virtual:route-screens' {
   /** each written route screen, by its file under src ("./pages/a/b.vue"), loaded on demand */
   export const screens: Record<string, () => Promise<{ default: import('vue').Component }>>
 }
+
+declare module '*.svg?component' {
+  /** the picture drawn inline (build/svgComponent.ts) */
+  const picture: import('vue').Component
+  export default picture
+}

@@ -9,6 +9,8 @@ import cspPlugin from './build/csp.ts'
 import fontSourcesPlugin from './build/fontSources.ts'
 import iconFontPlugin from './build/iconFont.ts'
 import routeScreensPlugin from './build/routeScreens.ts'
+import preloadBootPlugin from './build/preloadBoot.ts'
+import svgComponentPlugin from './build/svgComponent.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -26,6 +28,8 @@ export default defineConfig(({ mode }) => {
       cspPlugin(env),
       iconFontPlugin(fileURLToPath(new URL('.', import.meta.url))),
       routeScreensPlugin(fileURLToPath(new URL('.', import.meta.url))),
+      preloadBootPlugin(),
+      svgComponentPlugin(),
     ],
     resolve: {
       alias: {
@@ -43,19 +47,13 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 600,
-      rollupOptions: {
-        onwarn(warning, warn) {
-          // the entry page is in the entry chunk on purpose (boot.ts); its route's load resolves at once
-          if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /tabBar\.vue/.test(warning.message)) return
-          warn(warning)
-        },
-      },
       // the phone's web views know module preloading
       modulePreload: { polyfill: false },
-      // only the first screen's pictures (home tab, bottom bar) are inlined;
-      // every other picture is a file of its own, fetched by the screen that shows it
+      // only the first screen's pictures (home tab, the store picture it shows before the record came)
+      // are inlined (the bottom bar draws its own as components); every other picture is a file of its
+      // own, fetched by the screen that shows it
       assetsInlineLimit: (file: string) =>
-        /[\\/]src[\\/]static[\\/](home|tabbar)[\\/]/.test(file)
+        /[\\/]src[\\/]static[\\/](home[\\/]|tabbar[\\/]moreng\.)/.test(file)
           ? true
           : /[\\/]src[\\/]static[\\/]/.test(file)
             ? false

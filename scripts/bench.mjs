@@ -1,5 +1,6 @@
-// Builds the app and prints what the entry page loads before its first screen (gzipped): the entry
-// chunk with the tab container and its home tab, and what it imports. Budget: at most 75 KB of JS.
+// Builds the app and prints what the entry page loads before its first screen (gzipped): every JS
+// file and stylesheet the page itself names (the first module, the preloaded boot chunk with the tab
+// container and its home tab) and what they import. Budget: at most 75 KB of JS.
 // A new tab part or shared component imported by the entry page is measured here.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -15,6 +16,7 @@ const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf
 
 const js = new Set()
 const css = new Set()
+const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
 function walk(key) {
   const chunk = manifest[key]
   if (!chunk || js.has(chunk.file)) return
@@ -22,7 +24,15 @@ function walk(key) {
   for (const c of chunk.css ?? []) css.add(c)
   for (const i of chunk.imports ?? []) walk(i)
 }
-walk('index.html')
+// what the page names: its module script, the chunks it preloads, its stylesheets
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+  const url = /\b(?:src|href)="\/?([^"]+)"/.exec(tag)?.[1]
+  if (!url) continue
+  if (/\btype="module"/.test(tag) || /\brel="modulepreload"/.test(tag)) walk(keyOfFile.get(url))
+  else if (/\brel="stylesheet"/.test(tag) || (/\brel="preload"/.test(tag) && /\bas="style"/.test(tag)))
+    css.add(url)
+}
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
 const jsKb = [...js].reduce((n, f) => n + gz(f), 0)

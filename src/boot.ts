@@ -1,17 +1,24 @@
 import { createApp, h, type App as VueApp } from 'vue'
 import App from './App.vue'
-// The entry page ships in the entry chunk, with its home tab: its route's load then resolves at once.
-import './pages/tabbar/tabBar/tabBar.vue'
-import { routes } from './routes'
+import { DEFAULT_WINDOW, ENTRY_WINDOW, HOME } from './home'
+import TabContainer from './pages/tabbar/tabBar/tabBar.vue'
 import { runtime } from './runtime'
 import { installAppWide } from './startup'
 import * as navigation from './platform/navigation'
-import { getEntryUrl, setRouteTable, reLaunch, initialUrl, installBackButton } from './platform/navigation'
+import {
+  getEntryUrl,
+  initialUrl,
+  installBackButton,
+  reLaunch,
+  routeTableLoaded,
+  setRouteTable,
+} from './platform/navigation'
 import { quitApp } from './platform/device'
 import { isModalOpen } from './platform/feedback'
 import { startPrivacyPrompt } from './platform/privacy'
-import { exposeTestHook } from './platform/testHooks'
+import { askedFirstUrl, exposeTestHook } from './platform/testHooks'
 import { sendStartRequestsEarly } from './common/startRequests'
+import { afterFirstScreen } from './common/firstScreen'
 
 /**
  * On a first start on Android the privacy prompt shows alone in the frame, before any code of the
@@ -30,9 +37,18 @@ export async function awaitConsent(selector: string): Promise<void> {
 /** Starts the app in `selector`: consent first, then the app-wide helpers, App and the entry page. */
 export async function boot(selector = '#app'): Promise<VueApp> {
   await awaitConsent(selector)
-  setRouteTable(routes)
+  // The app starts with the entry page alone; the rest of the page table comes after the first screen
+  // (a page asked before then waits for it).
+  const entry = {
+    path: HOME.slice(1),
+    ...DEFAULT_WINDOW,
+    ...ENTRY_WINDOW,
+    component: async () => TabContainer,
+  }
+  setRouteTable([entry], () => import('./routes').then((m) => m.routes))
+  if (askedFirstUrl()) await routeTableLoaded()
   const first = initialUrl()
-  // the entry page's requests go out before its views mount, so that both come at once
+  // the entry page's requests go out before its views mount (unless the first module sent them)
   if (first === getEntryUrl()) sendStartRequestsEarly()
   const app = createApp(App)
   installAppWide(app)
@@ -40,6 +56,9 @@ export async function boot(selector = '#app'): Promise<VueApp> {
   app.mount(selector)
   installBackButton(quitApp, isModalOpen)
   await reLaunch(first)
+  void afterFirstScreen()
+    .then(routeTableLoaded)
+    .catch((err: unknown) => console.warn('[navigation] page table not loaded', err))
   // Browser tests drive the stack from outside.
   exposeTestHook('__velmoraNav', navigation)
   return app

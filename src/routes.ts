@@ -1,8 +1,8 @@
 import type { RouteSettings } from './platform/navigation'
 import { screens } from 'virtual:route-screens'
+import { DEFAULT_WINDOW, ENTRY_WINDOW } from './home'
 
-/** The path of the entry page, the tab container. */
-export const HOME = '/pages/tabbar/tabBar/tabBar'
+export { HOME } from './home'
 
 type Window = Omit<RouteSettings, 'path' | 'component'>
 
@@ -21,7 +21,7 @@ const bar = (color: string): Window => ({
  * whose screen is not written yet opens the plain page.
  */
 const table: [path: string, window: Window][] = [
-  ['pages/tabbar/tabBar/tabBar', { ...CUSTOM_BAR, enablePullDownRefresh: true, isQuit: true }],
+  ['pages/tabbar/tabBar/tabBar', ENTRY_WINDOW],
   ['pages/login/oneClickLogin', { ...CUSTOM_BAR, title: '' }],
   ['pages/login/login', { title: '登录' }],
   ['pages/tabbar/collection/codeScanning', { ...CUSTOM_BAR, title: '扫码收款' }],
@@ -148,7 +148,7 @@ const table: [path: string, window: Window][] = [
 ]
 
 /**
- * The route screens, each its own chunk (the entry page's is in the entry chunk: boot.ts imports it).
+ * The route screens, each its own chunk (the entry page's comes with the app: boot.ts imports it).
  * Only the written screens of the table above are in it, none of their parts (build/routeScreens.ts).
  */
 export { screens }
@@ -160,9 +160,7 @@ function screenOf(path: string): RouteSettings['component'] {
 
 export const routes: readonly RouteSettings[] = table.map(([path, window]) => ({
   path,
-  title: 'Velmora',
-  navigationBarBackgroundColor: '#F8F8F8',
-  navigationBarTextStyle: 'black',
+  ...DEFAULT_WINDOW,
   ...window,
   component: screenOf(path),
 }))

@@ -3,11 +3,10 @@ import { catalogue } from './http/api'
 import { filters } from './utils/filters'
 import { add, div, mul, sub } from './utils/fun'
 import { configureKit } from './kit'
-import { HOME, routes } from './routes'
+import { HOME } from './home'
 import { $back, runtime } from './runtime'
 import { getSystemInfo } from './platform/device'
-
-const TAB_CONTAINER = HOME.slice(1)
+import { getRouteSettings } from './platform/navigation'
 
 /** Installs the app-wide functions, values, filters and the global component, in this order. */
 export function installAppWide(app: App): void {
@@ -18,8 +17,8 @@ export function installAppWide(app: App): void {
   // 2. the control kit: its components are imported per use, nothing to install app-wide
   // 3. the operation catalogue
   g.$api = catalogue
-  // 4. the global component: the tab container, loaded on first use
-  const tabBar = routes.find((r) => r.path === TAB_CONTAINER)
+  // 4. the global component: the tab container, the entry page's screen as the page table has it
+  const tabBar = getRouteSettings(HOME)
   if (tabBar) app.component('tabBar', defineAsyncComponent(tabBar.component))
   // 5. every display filter under its own name
   Object.assign(g, filters)

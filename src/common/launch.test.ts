@@ -63,6 +63,7 @@ describe('launch hook', () => {
     expect(getStorage('curversion')).toBeUndefined()
     injectPush('click', JSON.stringify({ url: '/pages/CrossBorder/openGoldShop' }))
     injectPush('receive', JSON.stringify({ url: '/pages/CrossBorder/openGoldShop' }))
+    await flushPromises()
     expect(open.mock.calls).toEqual([['/pages/CrossBorder/openGoldShop']])
     resetPush()
   })

@@ -1,5 +1,6 @@
 import { getAppProperties } from '@/platform/device'
 import { onPushMessage, type PushHandler } from '@/platform/push'
+import { routeTableLoaded } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { routePush } from './pushRouter'
 import { afterFirstScreen } from './firstScreen'
@@ -27,7 +28,10 @@ const defaults: LaunchDeps = {
 export function onLaunch(deps: LaunchDeps = defaults): void {
   const properties = deps.getAppProperties()
   deps.onPushMessage((kind, payload) => {
-    routePush(kind, payload)
+    // a push may name any page: it is routed once the page table is in
+    void routeTableLoaded()
+      .catch(() => undefined)
+      .then(() => routePush(kind, payload))
   })
   void properties.then(
     ({ version }) => {

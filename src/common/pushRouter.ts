@@ -1,4 +1,4 @@
-import { HOME } from '@/routes'
+import { HOME } from '@/home'
 import { buildUrl, getRouteSettings, navigateTo } from '@/platform/navigation'
 import { openTabContainer } from './tabContainer'
 import { readRecord } from '@/utils/record'

@@ -23,10 +23,12 @@ export type StartRequest = keyof typeof START
 let early: Map<StartRequest, Promise<ApiResponse>> | null = null
 
 /**
- * Sends the entry page's start requests as the app starts, before its views mount: the first
- * screen then waits for the back end and its own code at once, not one after the other.
+ * Sends the entry page's start requests as the app starts, before the views' code has come: the
+ * first screen then waits for the back end and its own code at once, not one after the other.
+ * Nothing is sent again while the ones sent are still waiting to be taken.
  */
 export function sendStartRequestsEarly(): void {
+  if (early?.size) return
   early = new Map()
   for (const name of Object.keys(START) as StartRequest[]) {
     const sent = START[name]()

@@ -1,4 +1,4 @@
-import { HOME } from '@/routes'
+import { HOME } from '@/home'
 import { buildUrl, navigateBackTo, navigateTo } from '@/platform/navigation'
 
 // The container on the stack says how to show one of its tabs.

@@ -1,6 +1,6 @@
 import { baseUrl, requestTimeout } from '@/config'
 import { httpRequest } from '@/platform/http'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/platform/loadingMask'
 import { getStorageString } from '@/platform/storage'
 import type { ApiArgs, ApiParams, ApiResponse } from './types'
 

@@ -149,6 +149,10 @@ const built: Case[] = [
       '/shoplogin/getKeyMaps',
       '/order/list',
     ],
+    // the hidden tabs' code is asked once the show's task is done
+    drive: async () => {
+      await vi.advanceTimersByTimeAsync(0)
+    },
   },
   {
     name: 'tabBar: pull-down and reach-bottom on the order tab',

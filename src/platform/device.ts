@@ -48,19 +48,27 @@ function guessPlatform(): PlatformName {
 
 export function getSystemInfo(): SystemInfo {
   const w = globalThis.window
-  // the width of the phone frame that the shell draws: min(100vw, 450px)
-  const frameWidth = Math.min(w?.innerWidth ?? 375, FRAME_MAX_WIDTH)
-  return {
+  const given = { ...fromUrl(), ...overrides }
+  const info = {
     platform: guessPlatform(),
     model: 'browser',
     pixelRatio: w?.devicePixelRatio ?? 2,
     statusBarHeight: 20,
-    windowWidth: frameWidth,
-    windowHeight: w?.innerHeight ?? 812,
-    safeAreaBottom: readSafeAreaBottom(),
-    ...fromUrl(),
-    ...overrides,
+    ...given,
+  } as SystemInfo
+  // The window's lengths make the browser lay the page out: they are read when a caller reads them,
+  // not on every call (screens call this while they are being built).
+  const measured: { [K in 'windowWidth' | 'windowHeight' | 'safeAreaBottom']: () => number } = {
+    // the width of the phone frame that the shell draws: min(100vw, 450px)
+    windowWidth: () => Math.min(w?.innerWidth ?? 375, FRAME_MAX_WIDTH),
+    windowHeight: () => w?.innerHeight ?? 812,
+    safeAreaBottom: readSafeAreaBottom,
   }
+  for (const [key, read] of Object.entries(measured) as [keyof typeof measured, () => number][]) {
+    if (given[key] !== undefined) continue
+    Object.defineProperty(info, key, { enumerable: true, configurable: true, get: read })
+  }
+  return info
 }
 
 function readSafeAreaBottom(): number {

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { hideLoading, maskView, showLoading } from './loadingMask'
 
 // The kit's toast and dialog load on their first use, not with the first screen; one promise each,
 // so that calls keep their order.
@@ -100,16 +101,8 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
 }
 
 /** The one loading mask: shown text and whether it is up. Drawn by the shell; blocks touches. */
-export const loadingState = reactive({ visible: false, title: '加载中' })
-
-export function showLoading(title = '加载中'): void {
-  loadingState.title = title
-  loadingState.visible = true
-}
-
-export function hideLoading(): void {
-  loadingState.visible = false
-}
+export const loadingState = maskView(reactive)
+export { showLoading, hideLoading }
 
 /** The action sheet, drawn by the shell. */
 export const actionSheetState = reactive({

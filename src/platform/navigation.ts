@@ -1,6 +1,6 @@
 import { inject, markRaw, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
 import { splitUrl, type PageQuery } from './query'
-import { exposeTestHook, testHooksOn } from './testHooks'
+import { askedFirstUrl, exposeTestHook, testHooksOn } from './testHooks'
 
 export { buildUrl, parseQuery, readJsonQuery, type PageQuery } from './query'
 
@@ -43,10 +43,42 @@ let nextId = 1
 /** The live pages, bottom first. */
 export const pageStack = shallowReactive<PageInstance[]>([])
 
-export function setRouteTable(routes: readonly RouteSettings[]): void {
+/** Loads the rest of the page table; null once it is in (or when the table came whole). */
+let loadRest: (() => Promise<readonly RouteSettings[]>) | null = null
+let restLoaded: Promise<void> | null = null
+
+/**
+ * Sets the page table, the entry page first. With `rest`, the table holds these pages for now and
+ * `rest` brings the whole table (the pages given here stay as given): a page not in the table yet
+ * waits for it (`routeTableLoaded`).
+ */
+export function setRouteTable(
+  routes: readonly RouteSettings[],
+  rest?: () => Promise<readonly RouteSettings[]>,
+): void {
   routeTable.clear()
   routes.forEach((r) => routeTable.set(r.path, r))
   entryRoute = routes[0]?.path ?? ''
+  loadRest = rest ?? null
+  restLoaded = null
+}
+
+/** Resolves once the whole page table is in, loading the rest first; a failed load is tried again next time. */
+export function routeTableLoaded(): Promise<void> {
+  const load = loadRest
+  if (!load) return Promise.resolve()
+  restLoaded ??= load().then(
+    (routes) => {
+      if (loadRest !== load) return
+      for (const r of routes) if (!routeTable.has(r.path)) routeTable.set(r.path, r)
+      loadRest = null
+    },
+    (err: unknown) => {
+      restLoaded = null
+      throw err
+    },
+  )
+  return restLoaded
 }
 
 export function getRouteSettings(route: string): RouteSettings | undefined {
@@ -78,7 +110,16 @@ function topPage(): PageInstance | undefined {
 
 async function createPage(url: string): Promise<PageInstance | null> {
   const { route, query } = splitUrl(url)
-  const settings = routeTable.get(route)
+  let settings = routeTable.get(route)
+  if (!settings && loadRest) {
+    try {
+      await routeTableLoaded()
+    } catch (err) {
+      console.error(`[navigation] the page table failed to load`, err)
+      return null
+    }
+    settings = routeTable.get(route)
+  }
   if (!settings) {
     if (import.meta.env.DEV) console.warn(`[navigation] no page at ${route}`)
     return null
@@ -328,9 +369,7 @@ export function installBackButton(quit: () => void, busy: () => boolean = () => 
 
 /** The first page: the entry page; development builds may open another with ?open=<url>. */
 export function initialUrl(): string {
-  if (testHooksOn) {
-    const open = new URLSearchParams(globalThis.location?.search ?? '').get('open')
-    if (open && getRouteSettings(splitUrl(open).route)) return open
-  }
+  const open = askedFirstUrl()
+  if (open && getRouteSettings(splitUrl(open).route)) return open
   return getEntryUrl()
 }

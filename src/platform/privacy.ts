@@ -1,12 +1,6 @@
 import { reactive } from 'vue'
-import { getSystemInfo } from './device'
 import { disablePushPlugin } from './push'
-
-/** The version of the privacy prompt; an accepted version does not ask again. */
-export const PRIVACY_VERSION = '1'
-
-// Kept apart from the app's own storage, so that signing out does not ask again.
-const KEY = 'velmora.privacy.accepted'
+import { PRIVACY_KEY as KEY, PRIVACY_VERSION, privacyPromptDue } from './privacyAnswer'
 
 export type PrivacyStage = 'none' | 'first' | 'second'
 
@@ -16,20 +10,12 @@ export const privacyState = reactive({ stage: 'none' as PrivacyStage, visitor: f
 let release: () => void = () => undefined
 let entered: Promise<void> | null = null
 
-function acceptedVersion(): string | null {
-  try {
-    return globalThis.localStorage?.getItem(KEY) ?? null
-  } catch {
-    return null
-  }
-}
-
 /**
  * At start: on Android, while the current version is not accepted, shows the prompt and returns
  * the promise of its answer (accepted, or entered as a visitor); null when no prompt is due.
  */
 export function startPrivacyPrompt(): Promise<void> | null {
-  if (getSystemInfo().platform === 'ios' || acceptedVersion() === PRIVACY_VERSION) {
+  if (!privacyPromptDue()) {
     privacyState.stage = 'none'
     return null
   }

@@ -8,3 +8,9 @@ export const testHooksOn = import.meta.env.DEV || import.meta.env.VITE_USE_MOCK 
 export function exposeTestHook(name: string, value: unknown): void {
   if (testHooksOn) Object.assign(globalThis, { [name]: value })
 }
+
+/** The page a development or browser-test build was asked to open first (?open=<url>); null when none. */
+export function askedFirstUrl(): string | null {
+  if (!testHooksOn) return null
+  return new URLSearchParams(globalThis.location?.search ?? '').get('open') || null
+}

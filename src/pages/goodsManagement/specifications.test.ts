@@ -12,10 +12,14 @@ import Specifications from './specifications.vue'
 vi.mock('@/platform/navigation', async (original) =>
   (await import('@/test-utils/pageMocks')).stayingNavigation(original, ['navigateTo', 'navigateBack']),
 )
+// the request layer raises the mask through the mask's own module
+vi.mock('@/platform/loadingMask', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/loadingMask')>()),
+  showLoading: vi.fn(),
+}))
 vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original, [
     'showModal',
-    'showLoading',
     'showToast',
     'toastText',
   ]),

@@ -355,6 +355,8 @@ describe('order tab: accept and delivery settings', () => {
   async function openSettings(shopInfo: ShopRecord | null) {
     const t = await mountOrders(shopInfo)
     await t.w.find('[data-test=setting]').trigger('click')
+    // the popup's body loads on its first opening
+    await vi.waitFor(() => expect(t.w.find('[data-test=pup-confirm]').exists()).toBe(true))
     await settle()
     return t
   }
