@@ -22,7 +22,10 @@ const NAVIGATION_FAKES = {
   setNavigationBarTitle: () => vi.fn(),
 }
 
-/** Every question accepted, every action sheet dismissed, the mask and the toasts recorded. */
+/**
+ * Every question accepted, every action sheet dismissed, the mask and the toasts recorded (the mask a
+ * screen raises itself: the request layer's goes through '@/platform/loadingMask').
+ */
 const FEEDBACK_FAKES = {
   showModal: () => vi.fn(async () => ({ confirm: true, cancel: false })),
   showActionSheet: () => vi.fn(async () => -1),
