@@ -1,8 +1,6 @@
 // The first module: small, without any view code. It sends the entry page's start requests while the
 // rest of the app (boot, preloaded by the page beside this module) is still on its way.
-import { sendStartRequestsEarly } from './common/startRequests'
-import { privacyPromptDue } from './platform/privacyAnswer'
-import { askedFirstUrl } from './platform/testHooks'
+import { sendStartRequestsAtLaunch } from './common/startRequests'
 
 async function startLocalBackEnd(): Promise<void> {
   // Only where no back end is configured; production builds drop this branch and mocks/ with it.
@@ -15,8 +13,7 @@ async function startLocalBackEnd(): Promise<void> {
 async function start(): Promise<void> {
   // The local back end stands in for the server: it answers before any code of the app asks it something.
   await startLocalBackEnd()
-  // The entry page opens first, and no privacy prompt has to be answered before any request.
-  if (!privacyPromptDue() && askedFirstUrl() === null) sendStartRequestsEarly()
+  sendStartRequestsAtLaunch()
   const { boot } = await import('./boot')
   await boot('#app')
 }

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import * as navigation from '@/platform/navigation'
 import { injectPush, onPushMessage, resetPush } from '@/platform/push'
 import { getStorage, setStorage } from '@/platform/storage'
+import { routes } from '@/routes'
 import { onLaunch, type LaunchDeps } from './launch'
 
 let screenFilled: () => void = () => undefined
@@ -65,6 +66,21 @@ describe('launch hook', () => {
     injectPush('receive', JSON.stringify({ url: '/pages/CrossBorder/openGoldShop' }))
     await flushPromises()
     expect(open.mock.calls).toEqual([['/pages/CrossBorder/openGoldShop']])
+    resetPush()
+  })
+
+  it('a push tapped before the page table came opens its page once the table is in', async () => {
+    const open = vi.spyOn(navigation, 'navigateTo').mockResolvedValue(true)
+    let answer: (table: readonly navigation.RouteSettings[]) => void = () => undefined
+    navigation.setRouteTable(routes.slice(0, 1), () => new Promise((r) => (answer = r)))
+    onLaunch(deps(Promise.resolve({ version: '1.1.3' })).d)
+    injectPush('click', JSON.stringify({ url: '/pages/news/news' }))
+    await flushPromises()
+    expect(open).not.toHaveBeenCalled()
+    answer(routes)
+    await flushPromises()
+    expect(open.mock.calls).toEqual([['/pages/news/news']])
+    navigation.setRouteTable(routes)
     resetPush()
   })
 

@@ -1,6 +1,8 @@
 import { getEvaMassCount, getKeyMaps, getShop, shopAccountBalance } from '@/http/api'
 import type { ApiResponse } from '@/http/types'
 import { DayType } from '@/models/income'
+import { privacyPromptDue } from '@/platform/privacyAnswer'
+import { askedFirstUrl } from '@/platform/testHooks'
 
 /** The keys the tab container asks of the key map. */
 export const START_KEY_MAP = JSON.stringify({
@@ -46,4 +48,12 @@ export function startRequest(name: StartRequest): Promise<ApiResponse> {
     return sent
   }
   return START[name]()
+}
+
+/**
+ * The first module's start: sends the start requests when the app opens at the entry page (no other
+ * page asked first) and no privacy prompt is due (no request goes out before it is answered).
+ */
+export function sendStartRequestsAtLaunch(): void {
+  if (!privacyPromptDue() && askedFirstUrl() === null) sendStartRequestsEarly()
 }

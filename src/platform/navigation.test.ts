@@ -16,6 +16,7 @@ import {
   reLaunch,
   redirectTo,
   setNavigationBarTitle,
+  routeTableLoaded,
   setRouteTable,
   settled,
   stopPullDownRefresh,
@@ -164,6 +165,66 @@ describe('page stack', () => {
     setNavigationBarTitle('新标题')
     await flushPromises()
     expect(wrapper.find('[data-route="pages/b/b"] h1').text()).toBe('新标题')
+  })
+})
+
+describe('a page table that comes after the first screen', () => {
+  let wrapper: ReturnType<typeof mount>
+  let loads = 0
+  let answer: (rest: readonly RouteSettings[]) => void = () => undefined
+  let fail: (err: Error) => void = () => undefined
+  const rest = () => {
+    loads++
+    return new Promise<readonly RouteSettings[]>((ok, no) => {
+      answer = ok
+      fail = no
+    })
+  }
+  // the whole table names the entry page too, with another screen: the one given first stays
+  const whole = [{ ...table[0], component: async () => screen('other') }, ...table.slice(1)]
+
+  beforeEach(async () => {
+    loads = 0
+    setRouteTable([table[0]], rest)
+    wrapper?.unmount()
+    wrapper = mount(AppShell, { attachTo: document.body })
+    await go(reLaunch('/pages/a/a'))
+    log.length = 0
+  })
+  afterAll(() => {
+    wrapper?.unmount()
+    setRouteTable(routes)
+  })
+
+  it('starts at the entry page alone; a page asked before the rest came opens once it has', async () => {
+    expect(loads).toBe(0)
+    const opened = navigateTo('/pages/b/b')
+    await flushPromises()
+    expect(loads).toBe(1)
+    expect(log).toEqual([])
+    answer(whole)
+    await go(opened)
+    expect(log).toEqual(['a:hide', 'b:load:{}', 'b:show'])
+    await go(reLaunch('/pages/a/a'))
+    expect(wrapper.find('.screen-a').exists()).toBe(true)
+    expect(wrapper.find('.screen-other').exists()).toBe(false)
+    expect(loads).toBe(1)
+  })
+
+  it('a failed load opens nothing and is tried again by the next page asked', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const first = navigateTo('/pages/b/b')
+    await flushPromises()
+    fail(new Error('offline'))
+    expect(await first).toBe(false)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+    const second = navigateTo('/pages/c/c')
+    await flushPromises()
+    expect(loads).toBe(2)
+    answer(whole)
+    expect(await second).toBe(true)
+    await routeTableLoaded()
+    expect(errors).toHaveBeenCalledOnce()
   })
 })
 
