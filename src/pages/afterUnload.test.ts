@@ -42,6 +42,7 @@ import {
   fill,
   flushReplies,
   homeTabProps,
+  loaded,
   screenHarness,
   settle,
   tap,
@@ -195,6 +196,7 @@ const built: Case[] = [
     drive: async ({ m, hold }) => {
       await settle()
       await tap(m, 'setting')
+      await loaded(m, 'pup-confirm')
       hold('/shop/submit')
       await tap(m, 'pup-confirm')
     },

@@ -14,6 +14,7 @@ import {
   LOGIN_PHONE,
   fill,
   homeTabProps,
+  loaded,
   screenHarness,
   settle,
   shopInfo,
@@ -88,6 +89,7 @@ const built: Screen[] = [
     order.onBottom()
     await settle()
     await tap(m, 'setting')
+    await loaded(m, 'pup-confirm')
     await tap(m, 'pup-confirm')
     await tap(m, 'mode', 1)
     scriptScans('888888')

@@ -92,6 +92,8 @@ export const tap = async (m: Mounted, test: string, i = 0) => {
   await find(m, test, i).trigger('click')
   await settle()
 }
+/** Waits until `[data-test=test]` is on the screen: the part holding it loads on its first opening. */
+export const loaded = (m: Mounted, test: string) => vi.waitFor(() => find(m, test))
 export const fill = (m: Mounted, selector: string, value: string) => m.wrapper.find(selector).setValue(value)
 
 /** Toast texts shown so far, of either toast form. */
