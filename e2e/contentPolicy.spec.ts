@@ -37,7 +37,7 @@ test('the built app runs its main roads under its content policy without a viola
   await expect(home.locator('[data-test="inCome"]')).toHaveText('12345.60')
   for (const tab of ['订单', '扫码收款', '店铺', '课堂', '首页']) {
     await home.locator('.tabbar__entry', { hasText: tab }).click()
-    await expect(home.locator('.tabbar__entry--active')).toHaveText(tab)
+    await expect(home.locator('.tabbar__entry--active .tabbar__text')).toHaveText(tab)
   }
   await home.locator('.tabbar__entry', { hasText: '订单' }).click()
   await expect(home.locator('[data-test="takeout-card"]').first()).toBeVisible()
