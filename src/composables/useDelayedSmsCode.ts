@@ -1,8 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { sentCode } from '@/http/api'
-import { isOk } from '@/http/types'
 import { hideLoading, showLoading, toastText } from '@/platform/feedback'
-import { useSmsCountdown, type SmsCountdownOptions } from './useSmsCountdown'
+import { sendUnderCountdown, useSmsCountdown, type SmsCountdownOptions } from './useSmsCountdown'
 import { useTimers } from './useTimers'
 
 export interface DelayedSmsCodeOptions extends SmsCountdownOptions {
@@ -46,22 +45,14 @@ export function useDelayedSmsCode(options: DelayedSmsCodeOptions = {}) {
       hideLoading()
       pending.value = false
       countdown.start()
-      void sentCode({ phone }).then(
-        (reply) => {
-          if (!current(mine)) return
-          if (isOk(reply)) {
-            toastText('验证码已发送')
-            options.onSent?.()
-          } else {
-            countdown.reset()
-            toastText(reply?.msg || '验证码发送失败')
-          }
-        },
-        () => {
-          // not sent: the button is free again
-          if (current(mine)) countdown.reset()
-        },
-      )
+      void sendUnderCountdown(countdown, {
+        send: () => sentCode({ phone }),
+        sent: '验证码已发送',
+        refused: '验证码发送失败',
+        alive: () => current(mine),
+      }).then((sent) => {
+        if (sent) options.onSent?.()
+      })
     })
   }
 

@@ -1,4 +1,6 @@
 import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { isOk } from '@/http/types'
+import { toastText } from '@/platform/feedback'
 import { onUnload, useCurrentPage } from '@/platform/navigation'
 
 export interface SmsCountdownOptions {
@@ -67,4 +69,37 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
   }
 
   return { seconds, remaining, running, tips, start, reset }
+}
+
+export interface CodeSend {
+  send: () => Promise<{ code?: unknown; msg?: unknown } | null | undefined>
+  /** said once the back end took the send */
+  sent: string
+  /** said on a refusal that carries no msg; nothing when absent */
+  refused?: string
+  /** false once the screen has gone: nothing more is said, and the countdown is left as it is */
+  alive: () => boolean
+}
+
+/**
+ * Sends an SMS code under a countdown already started. Code 200 says `sent` and resolves true;
+ * another code frees the button and shows `msg`; no answer frees it quietly.
+ */
+export async function sendUnderCountdown(countdown: { reset(): void }, code: CodeSend): Promise<boolean> {
+  let reply
+  try {
+    reply = await code.send()
+  } catch {
+    // not sent: the button is free again
+    if (code.alive()) countdown.reset()
+    return false
+  }
+  if (!code.alive()) return false
+  if (isOk(reply)) {
+    toastText(code.sent)
+    return true
+  }
+  countdown.reset()
+  toastText(code.refused === undefined ? reply?.msg : reply?.msg || code.refused)
+  return false
 }
