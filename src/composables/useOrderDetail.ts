@@ -20,9 +20,10 @@ import { useTimers } from './useTimers'
 /**
  * The order and its log on a detail page, with the order's status (-1 until loaded), its times as
  * the pages show them and its goods lines. A reply with another code than 200, without an order, older
- * than the latest of its kind, or arriving after the page has gone changes nothing.
+ * than the latest of its kind, or arriving after the page has gone changes nothing; with
+ * `showRefusal` another code's `msg` is shown.
  */
-export function useOrderDetail() {
+export function useOrderDetail(options: { showRefusal?: boolean } = {}) {
   const info = shallowRef<OrderDetail | null>(null)
   const log = ref<[string, string][]>([])
   const { alive } = useTimers()
@@ -54,7 +55,11 @@ export function useOrderDetail() {
     const current = orderReplies.next()
     try {
       const reply = await getOrderDetail({ orderId })
-      if (!alive() || !current() || !isOk(reply)) return null
+      if (!alive() || !current()) return null
+      if (!isOk(reply)) {
+        if (options.showRefusal) toastText(reply?.msg)
+        return null
+      }
       const detail = readOrderDetail(reply.data)
       if (detail) info.value = detail
       return detail

@@ -359,6 +359,18 @@ describe('table bill', () => {
     expect(order.orderStatus).toBe(9)
   })
 
+  it('a refused bill shows its msg, and an unseen bill is not settled', async () => {
+    replyWith('/order/detail', { code: 500, msg: '订单不存在' })
+    const m = await openBill('2027030100009')
+    expect(toastsShown()).toEqual(['订单不存在'])
+    await fee(m, '5')
+    await click(m, 'settle')
+    expect(requests('/order/chAmout')).toHaveLength(0)
+    expect(payLink()).toBeNull()
+    // the tap asks for the bill again
+    expect(requests('/order/detail')).toHaveLength(2)
+  })
+
   it('a refused cancel shows msg and stays', async () => {
     const order = guestOrder([['a', 50, 2]], 100)
     const m = await openBill(order.orderId)

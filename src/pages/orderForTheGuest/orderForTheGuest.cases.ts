@@ -79,6 +79,7 @@ export const badReplyScreens: Screen[] = [
   },
   {
     name: 'table bill',
+    says: true,
     screen: OrderDetails,
     route: 'pages/orderForTheGuest/orderDetails',
     query: bill,
