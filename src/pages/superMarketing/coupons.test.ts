@@ -204,6 +204,15 @@ describe('coupon list page', () => {
     expect(m.wrapper.text()).toContain('当前还没有进行中神券')
   })
 
+  it('a tab whose load is refused shows none of the other tab’s coupons', async () => {
+    const m = await open(StoreCoupon, 'storeCoupon')
+    expect(texts(m, 'coupon-cut')).toEqual(['5', '12'])
+    replyWith('/sale/list', { code: 500, msg: '服务繁忙' })
+    await tap(m, 'coupon-tab', 1)
+    expect(toastsShown()).toEqual(['服务繁忙'])
+    expect(texts(m, 'coupon-edit')).toEqual([])
+  })
+
   it('"发布神券" replaces the page by the release page, or says the quota is 0', async () => {
     const m = await open(StoreCoupon, 'storeCoupon')
     await tap(m, 'publish')
