@@ -45,19 +45,17 @@ import StoreAddress from './address/storeAddress.vue'
 import Index from './index/index.vue'
 
 // Moving between pages is not what this file looks at: the screens stay where they are.
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-  redirectTo: vi.fn(async () => true),
-  reLaunch: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, [
+    'navigateTo',
+    'redirectTo',
+    'reLaunch',
+    'navigateBack',
+  ]),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original),
+)
 vi.mock('@/platform/barcodeView', () => ({
   createBarcodeView: () => ({ attach() {}, start() {}, stop() {}, setFlash() {}, close() {} }),
 }))
