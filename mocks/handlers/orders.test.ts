@@ -54,8 +54,13 @@ describe('local order back end', () => {
 
   it('moves orders and refuses moves from the wrong state', async () => {
     const paid = find((o) => o.orderType === 10 && o.orderStatus === 1)
+    expect(paid.expressCode).toBeUndefined()
     expect((await api.chOrderStatus({ orderId: paid.orderId, orderStatus: 2 })).code).toBe(200)
     expect(paid.orderStatus).toBe(2)
+    // accepted, it promises a delivery time, as every seeded order in preparation or delivery does
+    expect(paid.expressCode).toBeGreaterThan(Date.now())
+    for (const o of orders().list.filter((x) => x.orderType === 10 && [2, 3].includes(x.orderStatus)))
+      expect(o.expressCode, o.orderId).toBeGreaterThan(0)
     expect((await api.chOrderStatus({ orderId: paid.orderId, orderStatus: 2 })).code).toBe(500)
     expect((await api.confirmShipped({ orderId: paid.orderId })).code).toBe(200)
     expect(paid.financeStatus).toBe(1)

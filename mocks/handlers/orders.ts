@@ -202,6 +202,8 @@ function seed(): DemoOrder[] {
   for (const o of all) {
     if (IN_STORE.includes(o.orderType)) o.confirmCode = String(170000 + o.uid)
     if (o.orderStatus === 0) o.expireTime ??= o.createdTime + 15 * MIN
+    // an accepted takeout order carries the delivery time it promises
+    if (o.orderType === 10 && [2, 3].includes(o.orderStatus)) o.expressCode ??= now + 35 * MIN
     if (IN_STORE.includes(o.orderType) && [5, 6, 8, 9].includes(o.orderStatus))
       o.finishTime ??= o.createdTime + 20 * MIN
   }
@@ -453,6 +455,7 @@ export const handlers = [
       (o) => o.orderType === 10 && from[to](o),
       (o) => {
         o.orderStatus = to
+        if (to === 2) o.expressCode ??= Date.now() + 40 * MIN
         if (to === 6) o.finishTime = Date.now()
       },
     )
