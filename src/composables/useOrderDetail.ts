@@ -13,6 +13,7 @@ import {
 import { setClipboardData } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/dialler'
 import { toastText } from '@/platform/feedback'
+import { isRecord } from '@/utils/record'
 import { runExclusive } from './useConfirmAction'
 import { latestReply } from './useLatestReply'
 import { useTimers } from './useTimers'
@@ -20,10 +21,10 @@ import { useTimers } from './useTimers'
 /**
  * The order and its log on a detail page, with the order's status (-1 until loaded), its times as
  * the pages show them and its goods lines. A reply with another code than 200, without an order, older
- * than the latest of its kind, or arriving after the page has gone changes nothing; with
- * `showRefusal` another code's `msg` is shown.
+ * than the latest of its kind, or arriving after the page has gone changes nothing; another code
+ * shows its `msg` (not for a load without an order id, which its page has already told).
  */
-export function useOrderDetail(options: { showRefusal?: boolean } = {}) {
+export function useOrderDetail() {
   const info = shallowRef<OrderDetail | null>(null)
   const log = ref<[string, string][]>([])
   const { alive } = useTimers()
@@ -56,10 +57,7 @@ export function useOrderDetail(options: { showRefusal?: boolean } = {}) {
     try {
       const reply = await getOrderDetail({ orderId })
       if (!alive() || !current()) return null
-      if (!isOk(reply)) {
-        if (options.showRefusal) toastText(reply?.msg)
-        return null
-      }
+      if (!isOk(reply)) return sayRefused(orderId, reply)
       const detail = readOrderDetail(reply.data)
       if (detail) info.value = detail
       return detail
@@ -73,13 +71,22 @@ export function useOrderDetail(options: { showRefusal?: boolean } = {}) {
     const current = logReplies.next()
     try {
       const reply = await orderLog({ orderId })
-      if (alive() && current() && isOk(reply)) log.value = readOrderLog(reply.data)
+      if (!alive() || !current()) return
+      if (isOk(reply)) log.value = readOrderLog(reply.data)
+      else sayRefused(orderId, reply)
     } catch {
       // the log stays as it was
     }
   }
 
   return { info, log, master, orderStatus, order, goodsList, loadOrder, loadLog }
+}
+
+/** A refused load says its `msg`, unless it was asked without an order id. */
+function sayRefused(orderId: unknown, reply: unknown): null {
+  const id = orderId === null || orderId === undefined ? '' : String(orderId).trim()
+  if (id && isRecord(reply)) toastText(reply.msg)
+  return null
 }
 
 /**

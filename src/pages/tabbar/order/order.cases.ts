@@ -49,6 +49,7 @@ async function writeOffTyped(m: Mounted) {
 export const badReplyScreens: Screen[] = [
   {
     name: 'in-store order detail',
+    says: true,
     screen: StoreOrderDetail,
     route: DETAIL,
     query: servedQuery,
@@ -75,6 +76,35 @@ export const badReplyScreens: Screen[] = [
     screen: IsSuccess,
     route: 'pages/tabbar/order/isSuccess',
     query: { isDetail: 'true' },
+  },
+  {
+    name: 'takeout order detail',
+    says: true,
+    screen: OrderDetail1,
+    route: TAKEOUT_DETAIL,
+    query: { id: awaiting.orderId },
+    drive: async (m) => {
+      await tap(m, 'log')
+      await tapIfShown(m, 'action-agreeOrder')
+    },
+  },
+  {
+    name: 'older order detail',
+    says: true,
+    screen: OrderDetail,
+    route: OLDER_DETAIL,
+    query: { id: awaiting.orderId, orderType: '10' },
+    before: () => setStorage('shopId', '10001'),
+    drive: async (m) => {
+      await tapIfShown(m, 'print')
+      await tapIfShown(m, 'agree')
+    },
+  },
+  {
+    name: 'delivery address',
+    screen: AddrDetail,
+    route: 'pages/tabbar/order/addrDetail',
+    query: { lat: '31.2398', lon: '121.4866' },
   },
 ]
 

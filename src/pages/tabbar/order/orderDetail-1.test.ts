@@ -139,9 +139,10 @@ describe('takeout detail: opening', () => {
     expect(sent).toHaveLength(2)
   })
 
-  it('a refused load keeps the page as it was', async () => {
+  it('a refused load says its msg and keeps the page as it was', async () => {
     replyWith('/order/detail', { code: 500, msg: '订单不存在' })
     const t = await open()
+    expect(toasts()).toEqual(['订单不存在'])
     expect(t.text('status-text')).toBe('-')
     expect(t.has('bar')).toBe(false)
     expect(t.w.findAll('[data-test=goods]')).toHaveLength(0)

@@ -122,11 +122,17 @@ describe('older order detail: opening', () => {
     expect(t.has('people')).toBe(false)
   })
 
-  it('a reply without an order changes nothing', async () => {
+  it('a reply without an order changes nothing; a refusal says its msg', async () => {
     replyWith('/order/detail', { code: 200, data: { orderMaster: null } })
     const t = await open()
     expect(t.text('status-text')).toBe('')
     expect(t.has('fee')).toBe(false)
+    expect(toasts()).toEqual([])
+
+    replyWith('/order/detail', { code: 500, msg: '订单不存在' })
+    const refused = await open()
+    expect(refused.text('status-text')).toBe('')
+    expect(toasts()).toEqual(['订单不存在'])
   })
 
   // status, query type, record type, rider → text

@@ -85,6 +85,7 @@ beforeEach(() => {
   setStorage('token', 'demo-token')
   setDialler(() => {})
   replyWith('/order/detail', detail())
+  replyWith('/order/getOrderLog', { code: 200, data: {} })
 })
 afterEach(async () => {
   for (const m of opened.splice(0)) await m.unload()
@@ -204,11 +205,18 @@ describe('in-store order detail: blocks by status', () => {
 
   it('a refused load keeps the page as it was; without orderId it says so and stays', async () => {
     replyWith('/order/detail', { code: 500, msg: '订单不存在' })
+    replyWith('/order/getOrderLog', { code: 500, msg: '订单不存在' })
     const t = await open({})
     expect(toasts()).toEqual(['订单编号不存在'])
     expect(t.text('cur-status')).toBe('-')
     expect(detailLoads()[0].params).toEqual({ orderId: '' })
     expect(navigateTo).not.toHaveBeenCalled()
+
+    // with an id, the refusals say their msg
+    vi.clearAllMocks()
+    const other = await open({ orderId: 'S404' })
+    expect(toasts()).toEqual(['订单不存在', '订单不存在'])
+    expect(other.text('cur-status')).toBe('-')
   })
 
   it('a confirmCode in the query fills the six boxes', async () => {
