@@ -98,6 +98,16 @@ describe('table page', () => {
     expect(opened()[0].split('?')[0]).toBe('/pages/orderForTheGuest/orderDetails')
     expect(queryOf(opened()[0]).obj).toBe(`{"stationId":"B01","name":"梅花厅","note":"${order.orderId}"}`)
   })
+
+  it('a store without tables sees the empty state once they are listed; a refusal shows its msg', async () => {
+    replyWith('/order/getForList', { code: 500, msg: '服务繁忙' })
+    const refused = await open(TableSelection, 'pages/orderForTheGuest/tableSelection', { typeStatus: '1' })
+    expect(toastsShown()).toEqual(['服务繁忙'])
+    expect(refused.wrapper.find('[data-test=empty]').exists()).toBe(false)
+    replyWith('/order/getForList', { code: 200, msg: '', data: [] })
+    const m = await open(TableSelection, 'pages/orderForTheGuest/tableSelection', { typeStatus: '1' })
+    expect(m.wrapper.find('[data-test=empty]').text()).toBe('暂无数据~')
+  })
 })
 
 describe('confirmation and checkout', () => {
