@@ -67,6 +67,28 @@ describe('product list: loading and filters', () => {
     expect(faults).toEqual([])
   })
 
+  it('a row whose tags change on a reload shows exactly its new tags, repeated ones included', async () => {
+    const latte = findProduct('10001', '2001')!
+    latte.sell = '{"Blind#1":"30#2","Blind#2":"30#2","Hongbao":1}'
+    const m = await open()
+    const row = () => rows(m)[rowOf(m, '招牌拿铁')]
+    const tags = () =>
+      row()
+        .findAll('[data-test=tag]')
+        .map((t) => t.text())
+    expect(tags()).toEqual(['满30赠2盲盒券', '满30赠2盲盒券', '赠1红包'])
+    latte.sell = '{"Hongbao":1,"Blind#1":"30#2","Blind#3":"50#3","Blind#2":"30#2"}'
+    await m.hide()
+    await m.show()
+    await settle()
+    expect(tags()).toEqual(['赠1红包', '满30赠2盲盒券', '满50赠3盲盒券', '满30赠2盲盒券'])
+    latte.sell = '{"Blind#1":"30#2"}'
+    await m.hide()
+    await m.show()
+    await settle()
+    expect(tags()).toEqual(['满30赠2盲盒券'])
+  })
+
   it('tab, group and search narrow the list; filters stay across a show', async () => {
     const m = await open()
     await tap(m, 'group', 1)
