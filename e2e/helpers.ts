@@ -72,3 +72,11 @@ export async function signInAsDemoStore(page: Page): Promise<void> {
     globalThis.localStorage.setItem('velmora:shopId', JSON.stringify({ v: '10001' }))
   })
 }
+
+/** Starts the app signed in as the demo store and taps the order tab; gives the tab's page. */
+export async function openOrderTab(page: Page) {
+  await signInAsDemoStore(page)
+  await openApp(page)
+  await topPage(page).locator('.tabbar__entry', { hasText: '订单' }).click()
+  return topPage(page).locator('.order-page')
+}

@@ -1,14 +1,10 @@
 import { expect, test } from '@playwright/test'
-import { openApp, signInAsDemoStore, topPage } from './helpers'
+import { openOrderTab, topPage } from './helpers'
 
 test('a signed-in store filters its takeout orders, accepts one, and pages at the bottom', async ({
   page,
 }) => {
-  await signInAsDemoStore(page)
-  await openApp(page)
-  const home = topPage(page)
-  await home.locator('.tabbar__entry', { hasText: '订单' }).click()
-  const orders = home.locator('.order-page')
+  const orders = await openOrderTab(page)
   await expect(orders).toBeVisible()
 
   await orders.locator('[data-test="filter"]', { hasText: '待配送' }).click()
@@ -22,6 +18,8 @@ test('a signed-in store filters its takeout orders, accepts one, and pages at th
   await orders.locator('[data-test="filter"]', { hasText: '全部' }).click()
   const cards = orders.locator('[data-test="takeout-card"]')
   await expect(cards).toHaveCount(10)
-  await home.locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await topPage(page)
+    .locator('.page-host__scroll')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect.poll(() => cards.count()).toBeGreaterThan(10)
 })

@@ -1,12 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { openApp, signInAsDemoStore, topPage } from './helpers'
+import { openOrderTab, topPage } from './helpers'
 
 test('a store-delivered takeout order is accepted and shipped out from its detail page', async ({ page }) => {
-  await signInAsDemoStore(page)
-  await openApp(page)
-  const home = topPage(page)
-  await home.locator('.tabbar__entry', { hasText: '订单' }).click()
-  const orders = home.locator('.order-page')
+  const orders = await openOrderTab(page)
   await orders.locator('[data-test="filter"]', { hasText: '待配送' }).click()
   // the demo store delivers order #3 itself
   const card = orders.locator('[data-test="takeout-card"]', { hasText: '#3' })

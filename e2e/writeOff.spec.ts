@@ -1,12 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { openApp, signInAsDemoStore, topPage } from './helpers'
+import { openOrderTab, topPage } from './helpers'
 
 test('an in-store order is written off from the scanned QR code of the customer', async ({ page }) => {
-  await signInAsDemoStore(page)
-  await openApp(page)
-  const home = topPage(page)
-  await home.locator('.tabbar__entry', { hasText: '订单' }).click()
-  const orders = home.locator('.order-page')
+  const orders = await openOrderTab(page)
   await orders.locator('[data-test="mode"]', { hasText: '店内订单' }).click()
   await orders.locator('[data-test="filter"]', { hasText: '待服务' }).click()
   const card = orders.locator('.store-order').first()
