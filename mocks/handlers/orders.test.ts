@@ -78,6 +78,19 @@ describe('local order back end', () => {
     expect(prep.orderStatus).toBe(9)
   })
 
+  it("logs an order's steps with the times its detail shows", async () => {
+    for (const o of orders().list.filter((x) => x.shopId === '10001' && x.orderStatus === 6)) {
+      const [log, detail] = await Promise.all([
+        api.orderLog<Record<string, string>>({ orderId: o.orderId }),
+        api.getOrderDetail<{ orderMaster: { createdTime: string; finishTime: string } }>({
+          orderId: o.orderId,
+        }),
+      ])
+      expect(log.data?.orderSubmit, o.orderId).toBe(detail.data?.orderMaster.createdTime)
+      expect(log.data?.orderSuccess, o.orderId).toBe(detail.data?.orderMaster.finishTime)
+    }
+  })
+
   it('answers only the signed-in store', async () => {
     setStorage('token', 'other')
     expect(

@@ -543,13 +543,15 @@ export const handlers = [
   op('/order/getOrderLog', ({ shopId, params }) => {
     const o = find(shopId, params.orderId)
     if (!o) return fail(500, '订单不存在')
-    const t = (m: number) => new Date(o.createdTime + m * MIN).toLocaleString('zh-CN', { hour12: false })
+    // the steps carry their times as the detail does, the completion at the order's own finish time
+    const at = (ms: number) => formatTime(ms, 'yyyy-mm-dd hh:MM:ss')
+    const t = (m: number) => at(o.createdTime + m * MIN)
     const log: Record<string, string> = { orderSubmit: t(0) }
     if (o.orderStatus !== 0) log.orderPay = t(1)
     if ([2, 3, 6].includes(o.orderStatus)) log.shopAccept = t(2)
     if (o.riderName) log.riderAccept = t(5)
     if (o.orderStatus === 3 || (o.orderStatus === 6 && o.riderName)) log.riderSending = t(15)
-    if (o.orderStatus === 6) log.orderSuccess = t(30)
+    if (o.orderStatus === 6) log.orderSuccess = o.finishTime === undefined ? t(30) : at(o.finishTime)
     return ok(log)
   }),
 ]
