@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { replyWith, sent } from '@mocks/server'
+import { toastText } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '@/test-utils/mountPage'
@@ -9,6 +10,10 @@ import StoreAddress from './storeAddress.vue'
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(() => Promise.resolve(true)),
+}))
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  toastText: vi.fn(),
 }))
 
 type Mounted = Awaited<ReturnType<typeof mountPage>>
@@ -51,12 +56,13 @@ describe('store address', () => {
   })
 
   it.each([
-    ['another code', { code: 500150, msg: '暂无店铺' }],
-    ['no record', { code: 200, msg: '' }],
-  ])('%s leaves the address as it was', async (_name, body) => {
+    ['another code', { code: 500150, msg: '暂无店铺' }, ['暂无店铺']],
+    ['no record', { code: 200, msg: '' }, []],
+  ])('%s leaves the address as it was', async (_name, body, said) => {
     replyWith('/shop/getShop', body)
     const m = await open()
     expect(address(m)).toBe('')
+    expect(vi.mocked(toastText).mock.calls.map(([t]) => t)).toEqual(said)
   })
 
   it('missing fields count as empty', async () => {

@@ -4,11 +4,16 @@ import { replyWith, sent } from '@mocks/server'
 import { getStorage } from '@/platform/storage'
 import { mountPage } from '@/test-utils/mountPage'
 import { setNavigationBarTitle } from '@/platform/navigation'
+import { toastText } from '@/platform/feedback'
 import Agreement from './agreement.vue'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   setNavigationBarTitle: vi.fn(),
+}))
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  toastText: vi.fn(),
 }))
 
 const title = () => vi.mocked(setNavigationBarTitle).mock.calls.map(([t]) => t)
@@ -38,15 +43,16 @@ describe('agreement viewer', () => {
   })
 
   it.each([
-    ['an empty list', { code: 200, msg: '', data: { list: [], total: 0 } }],
-    ['another code', { code: 500, msg: '服务异常', data: { list: [{ details: '<p>x</p>' }] } }],
-    ['no data', { code: 200, msg: '' }],
-    ['details not text', { code: 200, msg: '', data: { list: [{ details: 7 }] } }],
-  ])('%s leaves the page empty under its title', async (_name, body) => {
+    ['an empty list', { code: 200, msg: '', data: { list: [], total: 0 } }, []],
+    ['another code', { code: 500, msg: '服务异常', data: { list: [{ details: '<p>x</p>' }] } }, ['服务异常']],
+    ['no data', { code: 200, msg: '' }, []],
+    ['details not text', { code: 200, msg: '', data: { list: [{ details: 7 }] } }, []],
+  ])('%s leaves the page empty under its title', async (_name, body, said) => {
     replyWith('/shoplogin/getArticle', body)
     const m = await open({ articleId: '10004866', name: '用户服务协议' })
     expect(title()).toEqual(['用户服务协议'])
     expect(article(m).element.innerHTML).toBe('')
+    expect(vi.mocked(toastText).mock.calls.map(([t]) => t)).toEqual(said)
   })
 
   it('server html is sanitised before it is shown', async () => {

@@ -78,12 +78,18 @@ describe('category tree', () => {
   })
 
   it.each([
-    ['another code without a list', { code: 500, msg: '服务异常' }],
-    ['data not a list', { code: 200, msg: '', data: '[]' }],
-  ])('%s shows an empty page', async (_name, body) => {
+    ['another code without a list', { code: 500, msg: '服务异常' }, ['服务异常']],
+    [
+      'another code with a list',
+      { code: 500, msg: '服务异常', data: [{ classId: 1, parentId: 0, level: 1, name: 'A' }] },
+      ['服务异常'],
+    ],
+    ['data not a list', { code: 200, msg: '', data: '[]' }, []],
+  ])('%s shows an empty page', async (_name, body, said) => {
     replyWith('/product/getSTClassList', body)
     const m = await open()
     expect(tops(m)).toEqual([])
+    expect(vi.mocked(toastText).mock.calls.map(([t]) => t)).toEqual(said)
     await save(m)
     expect(handedBack).toEqual([[]])
   })
@@ -95,9 +101,9 @@ describe('category tree', () => {
     expect(toastText).not.toHaveBeenCalled()
   })
 
-  it('nodes without a parent in the list are not shown; the reply code is not tested', async () => {
+  it('nodes without a parent in the list are not shown', async () => {
     replyWith('/product/getSTClassList', {
-      code: 0,
+      code: 200,
       data: [
         { classId: 1, parentId: 0, level: 1, name: 'A' },
         { classId: 11, parentId: 1, level: 2, name: 'A1' },

@@ -86,15 +86,19 @@ describe('rows by state', () => {
     expect(requests('/shop/getShop')).toHaveLength(2)
   })
 
-  it('a refused or malformed record changes nothing', async () => {
+  it('a refused or malformed record changes nothing; a refusal says its msg', async () => {
     signIn('demo-token', '10001')
     const m = await open()
     replyWith('/shop/getShop', { code: 500, msg: '失败' })
+    await m.hide()
     await m.show()
     await settle()
+    expect(toasts()).toEqual(['失败'])
     replyWith('/shop/getShop', { code: 200, msg: '', data: 'oops' })
+    await m.hide()
     await m.show()
     await settle()
+    expect(toasts()).toEqual(['失败'])
     expect(m.wrapper.find('[data-test=name]').text()).toContain('维尔莫拉咖啡馆')
     expect(has(m, 'branch')).toBe(true)
   })
