@@ -14,7 +14,7 @@ import { setClipboardData } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/dialler'
 import { toastText } from '@/platform/feedback'
 import { isRecord } from '@/utils/record'
-import { runExclusive } from './useConfirmAction'
+import { UNKNOWN_OUTCOME_TEXT, runExclusive } from './useConfirmAction'
 import { latestReply } from './useLatestReply'
 import { useTimers } from './useTimers'
 
@@ -126,6 +126,8 @@ export function useWriteOff() {
       try {
         reply = await corfimCode({ orderId, code })
       } catch {
+        // the code may have been used: the cashier checks the order before trying again
+        if (alive()) toastText(UNKNOWN_OUTCOME_TEXT)
         return
       }
       if (!alive()) return

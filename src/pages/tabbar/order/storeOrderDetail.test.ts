@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { API } from '@mocks/http'
-import { replyWith, sent, server } from '@mocks/server'
+import { failTransport, replyWith, sent, server } from '@mocks/server'
 import { orders } from '@mocks/handlers/orders'
 import { mountPage } from '@/test-utils/mountPage'
 import { settle } from '@/test-utils/replies'
@@ -333,6 +333,20 @@ describe('write-off outcomes', () => {
     expect(sent.filter((r) => r.path === '/order/corfimCode').map((r) => r.params)).toEqual([
       { orderId: 'S100', code: '9' },
     ])
+  })
+
+  it('a write-off without an answer says its outcome is unknown on both pages, and opens nothing', async () => {
+    failTransport('/order/corfimCode')
+    const t = await open()
+    await t.w.find('[data-test=code-input]').setValue('123456')
+    await t.w.find('[data-test=confirm]').trigger('click')
+    await settle()
+    const wo = await mountPage(WriteOff, { query: { orderId: 'S100' } })
+    await wo.wrapper.find('[data-test=code]').setValue('12')
+    await wo.wrapper.find('[data-test=confirm]').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['操作结果未知，请刷新订单确认后再操作', '操作结果未知，请刷新订单确认后再操作'])
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('a double tap writes off once, and the page is locked until the result page opens', async () => {
