@@ -150,7 +150,7 @@ describe('local goods back end', () => {
     expect(await keys('2001')).toHaveLength(2)
   })
 
-  it('keeps specification keys and values; a duplicate key is refused inside data; both DELETEs read the form', async () => {
+  it('keeps sku keys and values; a duplicate key is refused inside data; both DELETEs read the form', async () => {
     const added = await api.addSkuKeyValue<{ skuKeyId?: string; msg?: string }>({
       productId: '2010',
       skuKeyName: '切块',

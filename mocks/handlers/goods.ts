@@ -9,7 +9,7 @@ import { defineSlice } from '../db'
 import { fail, ok, op, paged, textParam, type Params } from '../http'
 
 /**
- * The store's goods: menu groups, products and their specification keys. Products are kept with
+ * The store's goods: menu groups, products and their sku keys. Products are kept with
  * their editor fields; lists answer the `ProductRecord` part.
  */
 export interface DemoProduct {
@@ -319,7 +319,7 @@ const value = (
   weight = 0,
 ): SkuValueRecord => ({ skuId, skuName, costPrice, status, weight, skukeyId })
 
-/** Specification keys by product. A product that never had keys is absent (its list answers ""). */
+/** Sku keys by product. A product that never had keys is absent (its list answers ""). */
 function seedSkuKeys(): Map<string, SkuKeyRecord[]> {
   return new Map([
     [
@@ -628,7 +628,7 @@ function applyEditorFields(p: DemoProduct, params: Params, shopId: string): stri
   return null
 }
 
-// --- specification keys and values ----------------------------------------------------------------
+// --- sku keys and values ------------------------------------------------------------------------
 
 const keysOf = (productId: string): SkuKeyRecord[] => {
   const db = goods()

@@ -155,7 +155,7 @@ export interface SkuOption {
   parentId: Id
 }
 
-/** The options of one specification key, in row order. */
+/** The options of one sku key, in row order. */
 export interface SkuOptionGroup {
   skukeyId: Id
   keyName: string

@@ -34,7 +34,7 @@ export const UNLIMITED_STOCK_TEXT = '9999'
 
 // --- records ----------------------------------------------------------------------------------
 
-/** One value of a specification key. `skukeyId` is spelt with a lower-case k on the wire. */
+/** One value of a sku key. `skukeyId` is spelt with a lower-case k on the wire. */
 export interface SkuValueRecord {
   skuId: Id
   skuName: string
@@ -52,7 +52,7 @@ export interface SkuValueRecord {
 /** `SkuValueRecord.status` */
 export const SkuStatus = { SALEABLE: 0, SOLD_OUT: 1 } as const
 
-/** One specification key of a product with its values. */
+/** One sku key of a product with its values. */
 export interface SkuKeyRecord {
   skuKeyId: Id
   skuKeyName: string
@@ -342,7 +342,7 @@ function readSkuValue(row: unknown): SkuValueRecord | null {
 }
 
 /**
- * The specification keys of `getProductSkuKey`. An empty list, sent as `[]` or as "", is no keys;
+ * The sku keys of `getProductSkuKey`. An empty list, sent as `[]` or as "", is no keys;
  * null when the reply holds no list at all.
  */
 export function readSkuKeys(data: unknown): SkuKeyRecord[] | null {

@@ -57,7 +57,7 @@ describe('goods help pages', () => {
     expect(toastsShown()).toEqual(['文章不存在'])
   })
 
-  it('the specification help shows its two sections and asks nothing', async () => {
+  it('the sku help shows its two sections and asks nothing', async () => {
     const m = await open(InstructionManual, 'pages/goodsManagement/instructionManual')
     expect(m.wrapper.findAll('h4').map((h) => h.text())).toEqual(['关于规格：', '如何设置规格：'])
     expect(m.wrapper.findAll('p')).toHaveLength(4)

@@ -62,7 +62,7 @@ async function fillValue(m: Mounted, name: string, price: string, weight: string
 /** the key card whose name is `name` */
 const cardIndex = (m: Mounted, name: string) => cards(m).findIndex((c) => c.name === name)
 
-describe('specification keys and values', () => {
+describe('sku keys and values', () => {
   it('shows each key with its values, the sold-out mark and a price only when not 0; loads once', async () => {
     const m = await open()
     expect(requests('/product/getProductSkuKey').map((r) => r.params)).toEqual([{ productId: '2001' }])
