@@ -8,7 +8,7 @@ import { setDeviceOverrides } from '@/platform/device'
 import { dialledNumbers, setDialler } from '@/platform/dialler'
 import { decorateOrder, type OrderRecord } from '@/models/order'
 import TakeoutOrderItem from './takeoutOrderItem.vue'
-import OrderPage from './order.vue'
+import OrderPage from '../order.vue'
 import { holdReply, settle } from '@/test-utils/replies'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
