@@ -117,6 +117,17 @@ describe('product list: loading and filters', () => {
     expect(names(m)).toEqual(['招牌拿铁', '冰美式', '燕麦拿铁'])
   })
 
+  it('a tap on the chosen tab reloads it with its filters', async () => {
+    const m = await open()
+    await tap(m, 'group', 1)
+    const loads = requests('/product/getProductList').length
+    findProduct('10001', '2001')!.productName = '招牌拿铁(大杯)'
+    await tap(m, 'tab', 0)
+    expect(requests('/product/getProductList')).toHaveLength(loads + 1)
+    expect(lastList()).toEqual({ status: '4', classId: '101', pageIndex: '1', name: '' })
+    expect(names(m)).toContain('招牌拿铁(大杯)')
+  })
+
   it('a group that is gone when the list shows again falls back to all products', async () => {
     const m = await open()
     await tap(m, 'group', 4)
@@ -363,6 +374,12 @@ describe('floating buttons and barcode import', () => {
       ['/pages/goodsManagement/menuGrouping'],
     ])
     await tap(m, 'fab')
+    expect(has(m, 'fab-product')).toBe(false)
+    // back from the editor (or the groups), the list shows with the menu closed
+    await tap(m, 'fab')
+    await m.hide()
+    await m.show()
+    await settle()
     expect(has(m, 'fab-product')).toBe(false)
   })
 

@@ -161,6 +161,23 @@ describe('loading a kind', () => {
     expect(lists()).toHaveLength(1)
   })
 
+  it('a tap on the current kind reloads it; on coupons it returns to "进行中"', async () => {
+    const m = await open({ curActivity: '5' })
+    await tapText(m, '[data-test=coupon-tab]', '已停用')
+    await tab(m, '门店神券')
+    expect(lists()).toEqual([
+      { type: '5', status: '-1', name: '' },
+      { type: '5', status: '-1', name: '' },
+    ])
+    expect(texts(m, 'coupon-cut')).toEqual(['5', '12'])
+    expect(texts(m, 'coupon-edit')).toEqual(['停用', '停用'])
+    await tab(m, '返红包')
+    marketing().byShop.get('10001')!.records[0].stairs = 15
+    await tab(m, '返红包')
+    expect(lists()).toHaveLength(4)
+    expect(find(m, 'ratio').text()).toBe('15%')
+  })
+
   it('the delivery card shows the thresholds that are set', async () => {
     const m = await open({ curActivity: '-1' })
     expect(texts(m, 'fee-line')).toEqual([
