@@ -44,7 +44,12 @@ async function open(account: BankCardRecord | null = null) {
 }
 const input = (m: Mounted, field: string) => find(m, field).find('input, textarea')
 const value = (m: Mounted, field: string) => (input(m, field).element as HTMLInputElement).value
-const disabled = (m: Mounted, field: string) => input(m, field).attributes('disabled') !== undefined
+/** a locked field is read-only, never disabled: a disabled input would swallow the tap */
+const locked = (m: Mounted, field: string) => {
+  const el = input(m, field)
+  expect(el.attributes('disabled')).toBeUndefined()
+  return el.attributes('readonly') !== undefined
+}
 const errorOf = (m: Mounted, field: string) => {
   const e = find(m, field).find('.van-field__error-message')
   return e.exists() ? e.text() : ''
@@ -127,7 +132,7 @@ describe('the public form locks by review status', () => {
     'companyCreditCode',
   ]
   it.each<[unknown, string[], string[], boolean, boolean]>([
-    // status, disabled fields, pickers that open, tick works, slots plain
+    // status, locked fields, pickers that open, tick works, slots plain
     [-1, ['owerName', 'owerIdnum', 'bankCardId'], ['credit-date-picker'], true, false],
     [
       0,
@@ -147,7 +152,7 @@ describe('the public form locks by review status', () => {
     ['', [], ['id-date-picker', 'credit-date-picker', 'bank-picker', 'region'], true, false],
   ])('status %j', async (status, off, opening, tickWorks, plain) => {
     const m = await open(publicAccount({ status, companyCreditTime: '2030-01-01' }))
-    expect(TEXT_FIELDS.filter((f) => disabled(m, f))).toEqual(off)
+    expect(TEXT_FIELDS.filter((f) => locked(m, f))).toEqual(off)
 
     await tap(m, 'owerIdValid')
     await tap(m, 'companyCreditTime')
@@ -169,8 +174,9 @@ describe('the public form locks by review status', () => {
     [2, []],
   ])('status %j: a tap on the holder name or ID number says %j', async (status, said) => {
     const m = await open(publicAccount({ status }))
-    await tap(m, 'owerName')
-    await tap(m, 'owerIdnum')
+    // the tap lands on the input itself, locked or not
+    await input(m, 'owerName').trigger('click')
+    await input(m, 'owerIdnum').trigger('click')
     expect(toasts()).toEqual(said)
   })
 
@@ -180,7 +186,7 @@ describe('the public form locks by review status', () => {
     expect(value(m, 'bankCardId')).toBe('1001 **** **** *** 3210')
     for (const status of [-1, 0, 1]) {
       const p = await open(privateAccount({ status }))
-      expect(['owerName', 'owerIdnum', 'bankCardId', 'bankPhone'].filter((f) => disabled(p, f))).toEqual([])
+      expect(['owerName', 'owerIdnum', 'bankCardId', 'bankPhone'].filter((f) => locked(p, f))).toEqual([])
       await tap(p, 'bankName')
       expect(pickerOpened(p, 'bank-picker')).toBe(true)
     }
