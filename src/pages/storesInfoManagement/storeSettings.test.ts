@@ -48,7 +48,12 @@ describe('what a loaded record shows', () => {
     ['brand "0"', { brand: '0' }, { brandHint: true }],
     ['brand 0', { brand: 0 }, { brandHint: true }],
     ['brand under review', { brand: '1' }, { brandHint: false }],
+    ['brand refused', { brand: 2 }, { brandHint: false }],
     ['brand certified', { brand: 3 }, { brandHint: false }],
+    ['brand absent', {}, { brandHint: false }],
+    ['brand null', { brand: null as unknown as string }, { brandHint: false }],
+    ['brand empty', { brand: '' }, { brandHint: false }],
+    ['brand blank', { brand: ' ' }, { brandHint: false }],
   ])('%s', (_, record, shown) => {
     expect(readSettings(record)).toMatchObject(shown)
   })

@@ -3,7 +3,6 @@ import {
   BrandState,
   SaleMode,
   ShipType,
-  brandState,
   readStoreBrief,
   splitUrlList,
   storeCategories,
@@ -80,6 +79,9 @@ function saleModeOfRecord(value: unknown): { ticks: SaleModeTick[]; storeType: S
 const codeIs = (value: unknown, code: number): boolean =>
   (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === code
 
+/** `brand` says "not applied" only as "0" or 0; absent, null or "" say nothing. */
+const notApplied = (brand: unknown): boolean => brand === Number(BrandState.NONE) || brand === BrandState.NONE
+
 /** The page's view of a record the back end answered. */
 export function readSettings(record: ShopRecord): SettingsView {
   const status: unknown = record.businessStatus
@@ -99,7 +101,7 @@ export function readSettings(record: ShopRecord): SettingsView {
     distanceIndex: at < 0 ? 0 : at,
     feeLines: feeLines(record),
     categories: storeCategories(record.storeClassName),
-    brandHint: brandState(record.brand) === BrandState.NONE,
+    brandHint: notApplied(record.brand),
   }
 }
 
