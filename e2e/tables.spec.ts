@@ -34,6 +34,8 @@ test('a store adds two tables, sees a new table get its code, renames it and see
   expect(first.get('describe')).toMatch(/\/file\/stored\/f\d+\.jpg$/)
   await expect(edit.locator('[data-test="qr"]')).toHaveAttribute('src', first.get('describe')!)
   await expect(edit.locator('[data-test="caption"]')).toHaveText('露台2号二维码')
+  // the code is 168 px square whatever the phone's width
+  expect(await edit.locator('[data-test="qr"]').boundingBox()).toMatchObject({ width: 168, height: 168 })
 
   // rename and save: back on the list with the new name
   await edit.locator('[data-test="name"] input').fill('露台VIP')

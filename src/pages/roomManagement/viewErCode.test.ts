@@ -171,12 +171,21 @@ describe('batch download', () => {
         ([steps]) => (steps.find((s) => s.kind === 'text') as Extract<PictureStep, { kind: 'text' }>).text,
       )
 
-  it('saves the posters in the order of selection, then says so once', async () => {
+  it('saves the posters in the order of selection, each 500 ms after its export, then says so once', async () => {
     const m = await open()
     await pick(m, '兰花厅')
     await pick(m, '大厅1号')
-    await tap(m, 'download')
+    await find(m, 'download').trigger('click')
+    await flushReplies()
+    expect(posterNames()).toEqual(['兰花厅'])
+    await vi.advanceTimersByTimeAsync(499)
+    expect(albumSaves).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushReplies()
+    expect(albumSaves).toHaveLength(1)
     expect(posterNames()).toEqual(['兰花厅', '大厅1号'])
+    await vi.advanceTimersByTimeAsync(500)
+    await flushReplies()
     expect(albumSaves).toHaveLength(2)
     expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '保存成功', icon: 'success' }]])
   })
