@@ -127,6 +127,9 @@ describe('binding a printer', () => {
     await type(m, 'sn', '918500777')
     await press(m, 'submit')
     expect(navigateBack).not.toHaveBeenCalled()
+    // the success leaves no refusal behind under the header
+    expect(header(m)).not.toContain('绑定失败')
+    expect(m.wrapper.find('[data-test=reason]').exists()).toBe(false)
     expect(binds().map((r) => [r.params.sn, r.params.isUse, r.params.name])).toEqual([
       [TAKEN_SERIAL, '0', '吧台打印机'],
       ['918500777', '0', '吧台打印机'],
