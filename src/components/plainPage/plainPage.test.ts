@@ -33,7 +33,8 @@ describe('the page of a screen not written yet', () => {
     expect(page.findAll('.nav-bar__title').map((t) => t.text())).toEqual([
       table.find((r) => r.path === route)!.title,
     ])
-    expect(page.text()).toContain('暂无数据~')
+    expect(page.text()).toContain('该功能暂未开放')
+    expect(page.text()).not.toContain('暂无数据')
     const backs = page.findAll('.nav-bar__back')
     if (route === 'pages/own/bar') {
       expect(backs).toHaveLength(1)
