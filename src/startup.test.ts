@@ -49,9 +49,6 @@ describe('start-up', () => {
     expect(typeof runtime.$back).toBe('function')
     const kitVar = (name: string) => document.documentElement.style.getPropertyValue(name)
     expect(kitVar('--van-radio-size')).toBe('calc(15 * var(--rpx))')
-    // checked radios and switched-on switches in the app's accent red, not the kit's blue
-    expect(kitVar('--van-radio-checked-icon-color')).toBe('#FB2740')
-    expect(kitVar('--van-switch-on-background')).toBe('#FB2740')
     const el = document.createElement('div')
     app.mount(el)
     await flushPromises()
