@@ -11,10 +11,13 @@ import iconFontPlugin from './build/iconFont.ts'
 import routeScreensPlugin from './build/routeScreens.ts'
 import preloadBootPlugin from './build/preloadBoot.ts'
 import svgComponentPlugin from './build/svgComponent.ts'
+import { kitDeps } from './build/kitDeps.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
 }
+
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -60,6 +63,17 @@ export default defineConfig(({ mode }) => {
             : undefined,
     },
     server: { host: '127.0.0.1' },
+    optimizeDeps: {
+      // every screen's imports, not only the entry page's: the screens load through a generated module
+      entries: [
+        'index.html',
+        'src/**/*.{vue,ts}',
+        '!src/**/*.test.ts',
+        '!src/test-utils/**',
+        'mocks/browser.ts',
+      ],
+      include: kitDeps(root),
+    },
     test: {
       environment: 'happy-dom',
       setupFiles: ['./vitest.setup.ts'],

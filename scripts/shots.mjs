@@ -2,13 +2,14 @@
 //   npm run shots                        every route that has a screen, and the five tabs
 //   npm run shots -- goodsManagement     only the routes whose path holds one of the words
 //   npm run shots -- "/pages/a/b?id=1"   exactly these pages (a leading "/" marks a page url)
-// Runs the browser-test build (local back end) in the system Chromium. SHOTS_PORT picks the port.
+// Runs the browser-test build (local back end) in the system Chromium. SHOTS_PORT picks the port
+// (4185 by default, outside the bench's ports).
 import { execSync, spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 
-const port = Number(process.env.SHOTS_PORT ?? 4175)
+const port = Number(process.env.SHOTS_PORT ?? 4185)
 const out = 'shots'
 const args = process.argv.slice(2)
 
