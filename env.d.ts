@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_WX_SERVICE_CORP_ID?: string
   readonly VITE_WX_SERVICE_URL?: string
   readonly VITE_WX_PAY_APP_ID?: string
+  /** the initial password of new staff accounts (six digits) */
+  readonly VITE_STAFF_INITIAL_PASSWORD?: string
   /** "true": the local back end is bundled and answers (demo and browser-test builds). */
   readonly VITE_USE_MOCK?: string
 }

@@ -18,6 +18,9 @@ export const shareStr = withSlash(setting(env.VITE_SHARE_STR, URL_DEFAULTS.share
 /** The H5 WeChat-payment hand-over page. */
 export const sellUrl = setting(env.VITE_SELL_URL, httpsStr + 'pages/transfer/WX-pay')
 
+/** The initial password of every staff account the store adds: a six-digit text, sent only in the add request. */
+export const staffInitialPassword = setting(env.VITE_STAFF_INITIAL_PASSWORD, '470829')
+
 /** Network time-outs in ms: requests, uploads and downloads that set none of their own. */
 export const requestTimeout = 60000
 export const uploadTimeout = 60000
