@@ -12,6 +12,8 @@ import routeScreensPlugin from './build/routeScreens.ts'
 import preloadBootPlugin from './build/preloadBoot.ts'
 import svgComponentPlugin from './build/svgComponent.ts'
 import { kitDeps } from './build/kitDeps.ts'
+import { routeChunks } from './build/routeChunks.ts'
+import kitImportsPlugin from './build/kitImports.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -28,6 +30,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       // Kit controls are imported per component; their typed list is scripts/kit-types.mjs's.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      kitImportsPlugin(root),
       cspPlugin(env),
       iconFontPlugin(fileURLToPath(new URL('.', import.meta.url))),
       routeScreensPlugin(fileURLToPath(new URL('.', import.meta.url))),
@@ -52,6 +55,9 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 600,
       // the phone's web views know module preloading
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: { codeSplitting: routeChunks(root + 'src/main.ts', root + 'src/boot.ts') },
+      },
       // only the first screen's pictures (home tab, the store picture it shows before the record came)
       // are inlined (the bottom bar draws its own as components); every other picture is a file of its
       // own, fetched by the screen that shows it

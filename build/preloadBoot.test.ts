@@ -37,4 +37,19 @@ describe('the files preloaded beside the first module', () => {
       css: ['assets/boot.css', 'assets/kit.css'],
     })
   })
+
+  it('finds the boot module in a chunk that holds it without being its entry (a named group)', () => {
+    const grouped = {
+      'assets/index.js': chunk('assets/index.js', [], [], '/app/index.html'),
+      'assets/boot.js': {
+        ...chunk('assets/boot.js', ['assets/index.js', 'assets/runtime.js'], ['assets/boot.css']),
+        moduleIds: ['/app/src/home.ts', '/app/src/boot.ts'],
+      },
+      'assets/runtime.js': chunk('assets/runtime.js', []),
+    } as unknown as Rollup.OutputBundle
+    expect(chunkFiles(grouped, 'src/boot.ts', new Set(['assets/index.js']))).toEqual({
+      js: ['assets/boot.js', 'assets/runtime.js'],
+      css: ['assets/boot.css'],
+    })
+  })
 })

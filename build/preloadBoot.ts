@@ -10,7 +10,11 @@ export function chunkFiles(
   loaded: ReadonlySet<string> = new Set(),
 ): { js: string[]; css: string[] } {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
-  const root = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(moduleFile))
+  const holds = (c: Rollup.OutputChunk) =>
+    [c.facadeModuleId ?? '', ...(c.moduleIds ?? [])].some((id) => id.replace(/\\/g, '/').endsWith(moduleFile))
+  // the chunk whose entry the module is, else the chunk that holds it
+  const root =
+    chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(moduleFile)) ?? chunks.find(holds)
   const js: string[] = []
   const css = new Set<string>()
   const walk = (chunk: Rollup.OutputChunk | undefined) => {
@@ -40,7 +44,13 @@ export default function preloadBootPlugin(moduleFile = 'src/boot.ts'): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return
-        const { js, css } = chunkFiles(ctx.bundle, moduleFile, new Set([ctx.chunk.fileName]))
+        // the page's own module script is loaded anyway
+        const entries = Object.values(ctx.bundle).filter((c) => c.type === 'chunk' && c.isEntry)
+        const { js, css } = chunkFiles(
+          ctx.bundle,
+          moduleFile,
+          new Set([ctx.chunk.fileName, ...entries.map((c) => c.fileName)]),
+        )
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { ...attrs, crossorigin: true },
