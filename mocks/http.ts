@@ -59,6 +59,10 @@ export const sessions = defineSlice(() => ({
     ['demo-token-s0', '10002'],
     ['demo-token-s1', '10003'],
     ['demo-token-s2', '10004'],
+    // approved stores whose brand certification is under review, refused, certified
+    ['demo-token-brand1', '10006'],
+    ['demo-token-brand2', '10007'],
+    ['demo-token-brand3', '10008'],
   ]),
 }))
 

@@ -141,6 +141,23 @@ function refusedStore(): ShopRecord {
   }
 }
 
+/** The demo café at each stage of its brand certification: under review, refused, certified. */
+function brandStore(shopId: string, brand: string): ShopRecord {
+  const papers = [demoPicture('brand-certificate'), demoPicture('trademark')].join(',')
+  return {
+    ...demoStore(),
+    shopId,
+    userId: String(Number(shopId) + 10000),
+    phone: `1380013${shopId.slice(-4)}`,
+    contactsPhone: `1380013${shopId.slice(-4)}`,
+    storeAddressId: `3${shopId.slice(-4)}`,
+    brand,
+    certificatePic: papers,
+    applyDesc: '维尔莫拉为本店自有品牌，附品牌授权书与商标注册证。',
+    censor: brand === '2' ? '品牌授权书已过期，请上传有效期内的授权书' : '',
+  }
+}
+
 export const shops = defineSlice(() => ({
   records: new Map<string, ShopRecord>([
     ['10001', demoStore()],
@@ -148,6 +165,9 @@ export const shops = defineSlice(() => ({
     ['10003', pendingStore('10003', 1)],
     ['10004', refusedStore()],
     ['10005', freshStore()],
+    ['10006', brandStore('10006', '1')],
+    ['10007', brandStore('10007', '2')],
+    ['10008', brandStore('10008', '3')],
   ]),
   /** unanswered evaluations and complaints, by store */
   evaluations: new Map<string, { evaluateCount: number; massageCount: number }>([
@@ -203,6 +223,8 @@ export const handlers = [
     Object.assign(record, fields)
     // a submitted registration goes to review; approval is the back office's
     if (Number(status) === 1 && record.status !== 3) record.status = 1
+    // so does a brand certification
+    if ('brand' in fields) record.brand = '1'
     return ok(null, '保存成功')
   }),
   op('/shop/editBusinessStatus', ({ shopId }) => {

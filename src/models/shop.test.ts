@@ -3,11 +3,8 @@ import {
   applyDisplayFields,
   brandCategoryText,
   brandState,
-  decodeBusinessHours,
   decodeSoundVolume,
-  encodeBusinessHours,
   encodeSoundVolume,
-  readRechargeGrade,
   readShopRecord,
   readStoreBrief,
   splitUrlList,
@@ -64,32 +61,20 @@ describe('field groups', () => {
     expect(encodeSoundVolume(true, 30)).toBe(30)
   })
 
-  it('business hours', () => {
-    expect(decodeBusinessHours('08:00-12:00,13:30-21:00')).toEqual([
-      { start: '08:00', end: '12:00' },
-      { start: '13:30', end: '21:00' },
-    ])
-    for (const allDay of ['全天', '', null, undefined]) expect(decodeBusinessHours(allDay)).toBeNull()
-    expect(encodeBusinessHours(null)).toBe('全天')
-    expect(encodeBusinessHours([{ start: '09:00', end: '18:00' }])).toBe('09:00-18:00')
-  })
-
-  it('recharge tiers: empty or bad text is one zero tier', () => {
-    for (const empty of ['', null, undefined, 'not json', '{}'])
-      expect(readRechargeGrade(empty)).toEqual([{ money: '0', discount: '0' }])
-    expect(readRechargeGrade('[{"money":"100","discount":"10"}]')).toEqual([{ money: '100', discount: '10' }])
-  })
-
   it('service tags round-trip without blanks', () => {
     expect(readStoreBrief('[{"name":"免费WiFi"}]')).toEqual([{ name: '免费WiFi' }])
     expect(readStoreBrief('oops')).toEqual([])
+    expect(readStoreBrief('[{"name":{"a":1}},{"name":" 停车 "},null,{"name":8}]')).toEqual([
+      { name: ' 停车 ' },
+      { name: '8' },
+    ])
     expect(writeStoreBrief([{ name: 'a' }, { name: 'b' }])).toBe('[{"name":"a"},{"name":"b"}]')
   })
 
   it('brand as number or text compares alike', () => {
     expect(brandState(2)).toBe('2')
     expect(brandState('2')).toBe('2')
-    expect(brandState(null)).toBe('0')
+    for (const none of [null, undefined, {}, NaN]) expect(brandState(none)).toBe('')
   })
 
   it('category names', () => {

@@ -35,12 +35,6 @@ export interface DeliveryFeeSettings {
   shipFree: number
 }
 
-/** One recharge tier, both amounts as texts in yuan. */
-export interface RechargeTier {
-  money: string
-  discount: string
-}
-
 /** A service-highlight tag of `storeBrief`. */
 export interface StoreBriefTag {
   name: string
@@ -203,25 +197,6 @@ export function decodeSoundVolume(value: unknown): { on: boolean; volume: number
 
 export const encodeSoundVolume = (on: boolean, volume: number): number => (on ? volume : volume + 200)
 
-/** One opening-hours slot, "HH:MM" each. */
-export interface BusinessSlot {
-  start: string
-  end: string
-}
-
-/** Opening hours: null for all day, else the slots. */
-export function decodeBusinessHours(text: string | null | undefined): BusinessSlot[] | null {
-  if (typeof text !== 'string' || text === '' || text === '全天') return null
-  const slots = text
-    .split(',')
-    .filter((part) => part !== '')
-    .map((part) => ({ start: part.slice(0, 5), end: part.slice(6, 11) }))
-  return slots.length ? slots : null
-}
-
-export const encodeBusinessHours = (slots: readonly BusinessSlot[] | null): string =>
-  slots && slots.length ? slots.map((s) => `${s.start}-${s.end}`).join(',') : '全天'
-
 function parseJsonList(text: unknown): unknown[] | null {
   if (typeof text !== 'string' || text === '') return null
   try {
@@ -235,26 +210,19 @@ function parseJsonList(text: unknown): unknown[] | null {
 /** The service-highlight tags; bad or empty text gives []. */
 export function readStoreBrief(text: string | null | undefined): StoreBriefTag[] {
   return (parseJsonList(text) ?? [])
-    .filter((t): t is { name: unknown } => !!t && typeof t === 'object' && 'name' in t)
-    .map((t) => ({ name: String(t.name ?? '') }))
+    .filter(
+      (t): t is { name: string | number } =>
+        !!t && typeof t === 'object' && ['string', 'number'].includes(typeof (t as { name?: unknown }).name),
+    )
+    .map((t) => ({ name: String(t.name) }))
 }
 
 export const writeStoreBrief = (tags: readonly StoreBriefTag[]): string =>
   JSON.stringify(tags.map((t) => ({ name: t.name })))
 
-/** The recharge tiers; empty, null or bad text reads as one tier of "0" and "0". */
-export function readRechargeGrade(text: string | null | undefined): RechargeTier[] {
-  const tiers = (parseJsonList(text) ?? [])
-    .filter((t): t is Record<string, unknown> => !!t && typeof t === 'object')
-    .map((t) => ({ money: String(t.money ?? '0'), discount: String(t.discount ?? '0') }))
-  return tiers.length ? tiers : [{ money: '0', discount: '0' }]
-}
-
-export const writeRechargeGrade = (tiers: readonly RechargeTier[]): string =>
-  JSON.stringify(tiers.map((t) => ({ money: t.money, discount: t.discount })))
-
-/** The brand state as text, so that 2 and "2" compare alike; absent reads as none. */
-export const brandState = (brand: unknown): string => (isEmpty(brand) ? BrandState.NONE : String(brand))
+/** The brand state as text, so that 2 and "2" compare alike; absent or another kind of value is "". */
+export const brandState = (brand: unknown): string =>
+  typeof brand === 'string' ? brand : typeof brand === 'number' && Number.isFinite(brand) ? String(brand) : ''
 
 /** The chosen category names, as store settings list them. */
 export const storeCategories = (storeClassName: string | null | undefined): string[] =>
