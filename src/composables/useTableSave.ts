@@ -7,15 +7,16 @@ import { useTimers } from './useTimers'
 export interface TableSaveTexts {
   /** said on code 200, before the page goes back */
   done: string
-  /** said on code 500: the name is taken */
+  /** said on code 500: the name (or the staff phone) is taken */
   taken: string
   /** said on another code whose reply has no msg */
   fallback?: string
 }
 
 /**
- * Saves a table form: one save at a time, locked from the tap until the page has gone back 700 ms
- * after code 200. Another code says why and frees the button; so does a transport failure, quietly.
+ * Saves a table form (or the add-staff form): one save at a time, locked from the tap until the page
+ * has gone back 700 ms after code 200. Another code says why and frees the button; so does a
+ * transport failure, quietly.
  */
 export function useTableSave(texts: TableSaveTexts) {
   const saving = ref(false)

@@ -186,8 +186,12 @@ describe('disable, restore and delete', () => {
     expect(edit.url.search).toBe('?phone=&verifyCode=')
     expect(JSON.parse(edit.body)).toEqual({ staffId: 502, status: 2 })
     expect(toastsShown()).toEqual(['禁用成功!'])
-    await vi.advanceTimersByTimeAsync(699)
+    await vi.advanceTimersByTimeAsync(600)
+    // until the reload shows the change, the card asks nothing
+    await find(m, 'toggle', card(m, '周一然')).trigger('click')
+    await vi.advanceTimersByTimeAsync(99)
     expect(calls(LIST)).toHaveLength(before)
+    expect(dialogOpen('asked-dialog')).toBe(false)
     await settle()
     expect(calls(LIST)).toHaveLength(before + 1)
     expect(dialogOpen('asked-dialog')).toBe(false)
