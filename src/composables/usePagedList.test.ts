@@ -167,6 +167,58 @@ describe('usePagedList', () => {
     expect(s.calls).toHaveLength(2)
   })
 
+  it('tells its state: loading, idle while more may come, done at the total, idle after a clear', async () => {
+    const s = scripted()
+    const l = usePagedList({ fetch: s.fetch })
+    expect(l.state.value).toBe('idle')
+    const first = l.reload()
+    expect(l.state.value).toBe('loading')
+    s.calls[0].resolve({ list: [1, 2], total: 3 })
+    await first
+    expect(l.state.value).toBe('idle')
+    const more = l.loadMore()
+    expect(l.state.value).toBe('loading')
+    s.calls[1].resolve({ list: [3], total: 3 })
+    await more
+    expect(l.state.value).toBe('done')
+    // a superseded load does not speak for the list
+    const old = l.reload()
+    const latest = l.reload()
+    s.calls[3].resolve({ list: [], total: 0 })
+    await latest
+    s.calls[2].reject()
+    await old
+    expect([l.state.value, l.error.value]).toEqual(['done', null])
+    l.clear()
+    expect(l.state.value).toBe('idle')
+  })
+
+  it('a failed page is a state with its error; retry asks that page again, and only then', async () => {
+    const s = scripted()
+    const l = usePagedList({ fetch: s.fetch })
+    expect(await l.retry()).toBe(false)
+    const first = l.reload()
+    s.calls[0].reject()
+    await first
+    expect(l.state.value).toBe('failed')
+    expect(l.error.value).toBeInstanceOf(Error)
+    const again = l.retry()
+    expect(s.calls[1].page).toBe(1)
+    expect(l.error.value).toBeNull()
+    s.calls[1].resolve({ list: [1], total: 3 })
+    await again
+    const more = l.loadMore()
+    s.calls[2].resolve(null)
+    await more
+    expect([l.state.value, l.error.value]).toEqual(['failed', null])
+    void l.retry()
+    void l.retry()
+    expect(s.calls.map((c) => c.page)).toEqual([1, 1, 2, 2])
+    s.calls[3].resolve({ list: [2, 3], total: 3 })
+    await l.settled()
+    expect([l.items.value, l.state.value]).toEqual([[1, 2, 3], 'done'])
+  })
+
   it('settled() waits for the latest load, whether it is applied, superseded or fails', async () => {
     const s = scripted()
     const l = usePagedList({ fetch: s.fetch })

@@ -19,6 +19,13 @@ export interface PageReply<T> {
   received?: number
 }
 
+/**
+ * What a paged list is doing: `idle` (nothing asked yet, or more rows may come), `loading` (a load is
+ * on its way), `done` (every row the back end counts has come), `failed` (the latest load answered
+ * no page, or did not answer).
+ */
+export type ListState = 'idle' | 'loading' | 'done' | 'failed'
+
 export interface PagedListOptions<T, R> {
   /** Asks for one page; null (no data) or a rejection leaves the list as it was. */
   fetch: (pageIndex: number) => Promise<PageReply<T> | null>
@@ -41,6 +48,9 @@ export interface PagedListOptions<T, R> {
  *
  * Each row is mapped under a guard: one row that cannot be read is left out, and its page and the
  * reply's total still apply (the end of the list is told by the rows the replies carried).
+ *
+ * `state` tells a view what to draw under the rows; after a failed load `error` holds what the
+ * fetch threw (null when it answered no page) and `retry()` asks that load again.
  */
 export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
   const pages = shallowRef<R[][]>([]) as Ref<readonly (readonly R[])[]>
@@ -52,8 +62,12 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
   /** the page last applied */
   const pageIndex = ref(1)
   const loading = ref(false)
+  const state = ref<ListState>('idle')
+  const error = shallowRef<unknown>(null)
 
   let generation = 0
+  /** the page of the load that failed */
+  let failedPage = 1
   let inFlight: symbol | null = null
   /** rows the applied replies carried, rows left out included */
   let carried = 0
@@ -84,18 +98,29 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
     const token = Symbol()
     inFlight = token
     loading.value = true
+    state.value = 'loading'
+    error.value = null
     let reply: PageReply<T> | null = null
+    let thrown: unknown = null
     try {
       reply = await options.fetch(page)
-    } catch {
+    } catch (err) {
       reply = null
+      thrown = err
     } finally {
       if (inFlight === token) {
         inFlight = null
         loading.value = false
       }
     }
-    if (gen !== generation || !reply) {
+    if (gen !== generation) {
+      if (!inFlight) wake()
+      return false
+    }
+    if (!reply) {
+      failedPage = page
+      error.value = thrown
+      state.value = 'failed'
       if (!inFlight) wake()
       return false
     }
@@ -115,6 +140,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
     }
     total.value = reply.total
     if (!stays) pageIndex.value = page
+    state.value = carried >= reply.total ? 'done' : 'idle'
     try {
       options.onApplied?.(reply, page)
     } finally {
@@ -140,12 +166,20 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
     generation++
     inFlight = null
     loading.value = false
+    state.value = 'idle'
+    error.value = null
     pages.value = []
     count.value = 0
     carried = 0
     total.value = null
     pageIndex.value = 1
     wake()
+  }
+
+  /** Asks again the load that failed: page 1 afresh, or the same next page. */
+  function retry(): Promise<boolean> {
+    if (state.value !== 'failed') return Promise.resolve(false)
+    return failedPage === 1 ? reload() : loadMore()
   }
 
   /**
@@ -164,7 +198,31 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
       wake()
     })
 
-  return { pages, items, count, total, pageIndex, loading, reload, loadMore, clear, settled }
+  return {
+    pages,
+    items,
+    count,
+    total,
+    pageIndex,
+    loading,
+    state,
+    error,
+    reload,
+    loadMore,
+    retry,
+    clear,
+    settled,
+  }
+}
+
+/** What a view of a paged list reads: its rows, its state and how to ask a failed page again. */
+export interface PagedListView<R> {
+  pages: Readonly<Ref<readonly (readonly R[])[]>>
+  count: Readonly<Ref<number>>
+  total: Readonly<Ref<number | null>>
+  state: Readonly<Ref<ListState>>
+  error: Readonly<Ref<unknown>>
+  retry: () => Promise<boolean>
 }
 
 const LIST_SETTLED: InjectionKey<() => Promise<void>> = Symbol('listSettled')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { replyWith, sent } from '@mocks/server'
-import { goods } from '@mocks/handlers/goods'
+import { findProduct, goods, productRecord } from '@mocks/handlers/goods'
 import { showModal } from '@/platform/feedback'
 import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
@@ -282,5 +282,31 @@ describe('batch publication', () => {
     await settle()
     expect(names(again)).toContain('珍珠奶茶')
     expect(names(again)).not.toContain('西瓜汁')
+  })
+})
+
+describe('a long page', () => {
+  it('a product far below the first screenful is drawn in order, ticked and published; the bottom asks page 2', async () => {
+    const base = productRecord(findProduct('10001', '2002')!)
+    const list = Array.from({ length: 500 }, (_, i) => ({
+      ...base,
+      productId: String(9000 + i),
+      productName: `商品${i}`,
+      sell: '',
+    }))
+    replyWith('/product/getProductList', { code: 200, data: { list, total: 500 } })
+    const m = await open()
+    await vi.waitFor(() => expect(names(m)).toHaveLength(500))
+    expect(names(m)).toEqual(list.map((p) => p.productName))
+    await tap(m, 'batch')
+    await tapIn(m, '商品321', 'tick')
+    await tap(m, 'batch-publish')
+    await confirm(m, '1')
+    expect(sent.filter((r) => r.path === '/sale/editProdsReward').map((r) => r.params)).toEqual([
+      { productIds: '9321', videoReward: '1' },
+    ])
+    await m.reachBottom()
+    await settle()
+    expect(asks().map((a) => a.pageIndex)).toEqual(['1', '2'])
   })
 })
