@@ -3,11 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import type { App } from 'vue'
 import { sent } from '@mocks/server'
 import * as device from './platform/device'
-import { getCurrentPages, pageStack, settled } from './platform/navigation'
+import { getCurrentPages, navigateTo, pageStack, settled } from './platform/navigation'
 import { privacyState, resetPrivacy } from './platform/privacy'
 import { injectPush, onPushMessage, resetPush } from './platform/push'
 import { getStorage } from './platform/storage'
 import { shareStr } from './config'
+import { catalogue } from './http/api'
 import { awaitConsent, boot } from './boot'
 
 let host: HTMLElement
@@ -92,6 +93,16 @@ describe('start-up behind the privacy prompt', () => {
     globalThis.localStorage.setItem('velmora.privacy.accepted', '1')
     await awaitConsent('#boot-root')
     expect(host.querySelector('.privacy')).toBeNull()
+  })
+})
+
+describe('the operation catalogue', () => {
+  it('is on every screen once a page of the table opens', async () => {
+    globalThis.localStorage.setItem('velmora.privacy.accepted', '1')
+    app = await boot(freshHost())
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/tabBar/tabBar'])
+    expect(await navigateTo('/pages/tabbar/home/homeSetting')).toBe(true)
+    expect(app.config.globalProperties.$api).toBe(catalogue)
   })
 })
 

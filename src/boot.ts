@@ -3,7 +3,7 @@ import App from './App.vue'
 import { DEFAULT_WINDOW, ENTRY_WINDOW, HOME } from './home'
 import TabContainer from './pages/tabbar/tabBar/tabBar.vue'
 import { runtime } from './runtime'
-import { installAppWide } from './startup'
+import { installAppWide, installCatalogue } from './startup'
 import * as navigation from './platform/navigation'
 import {
   getEntryUrl,
@@ -45,12 +45,18 @@ export async function boot(selector = '#app'): Promise<VueApp> {
     ...ENTRY_WINDOW,
     component: async () => TabContainer,
   }
-  setRouteTable([entry], () => import('./routes').then((m) => m.routes))
+  const app = createApp(App)
+  // the operation catalogue comes with the rest of the table, before any page of it opens
+  setRouteTable([entry], () =>
+    Promise.all([import('./routes'), import('./http/api')]).then(([table, api]) => {
+      installCatalogue(app, api.catalogue)
+      return table.routes
+    }),
+  )
   if (askedFirstUrl()) await routeTableLoaded()
   const first = initialUrl()
   // the entry page's requests go out before its views mount (unless the first module sent them)
   if (first === getEntryUrl()) sendStartRequestsEarly()
-  const app = createApp(App)
   installAppWide(app)
   Object.assign(globalThis, { velmoraRuntime: runtime })
   app.mount(selector)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, resolveComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { installAppWide } from './startup'
+import { installAppWide, installCatalogue } from './startup'
 import { runtime } from './runtime'
 import { catalogue } from './http/api'
 import { setDeviceOverrides } from './platform/device'
@@ -28,6 +28,7 @@ describe('start-up', () => {
     const app = createApp(Root)
     installAppWide(app)
     const g = app.config.globalProperties
+    installCatalogue(app, catalogue)
     expect(g.$api).toBe(catalogue)
     for (const name of [
       'F_getNowDate',

@@ -1,5 +1,4 @@
 import { defineAsyncComponent, type App } from 'vue'
-import { catalogue } from './http/api'
 import { filters } from './utils/filters'
 import { add, div, mul, sub } from './utils/fun'
 import { configureKit } from './kit'
@@ -15,8 +14,8 @@ export function installAppWide(app: App): void {
   Object.assign(g, { $add: add, $sub: sub, $mul: mul, $div: div })
   Object.assign(runtime, { $add: add, $sub: sub, $mul: mul, $div: div })
   // 2. the control kit: its components are imported per use, nothing to install app-wide
-  // 3. the operation catalogue
-  g.$api = catalogue
+  // 3. the operation catalogue comes with the page table (`installCatalogue`): the entry page does
+  //    not carry it, and every other page waits for the table
   // 4. the global component: the tab container, the entry page's screen as the page table has it
   const tabBar = getRouteSettings(HOME)
   if (tabBar) app.component('tabBar', defineAsyncComponent(tabBar.component))
@@ -29,4 +28,9 @@ export function installAppWide(app: App): void {
   // 8. the home path and back navigation
   g.$Home = HOME
   runtime.$back = $back
+}
+
+/** Puts the operation catalogue on every screen as `$api`. */
+export function installCatalogue(app: App, catalogue: typeof import('./http/api').catalogue): void {
+  app.config.globalProperties.$api = catalogue
 }

@@ -1,4 +1,4 @@
-import { getEvaMassCount, getKeyMaps, getShop, shopAccountBalance } from '@/http/api'
+import { getEvaMassCount, getKeyMaps, getShop, shopAccountBalance } from '@/http/entryOperations'
 import type { ApiResponse } from '@/http/types'
 import { DayType } from '@/models/income'
 import { privacyPromptDue } from '@/platform/privacyAnswer'

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { editBusinessStatus } from '@/http/api'
+import { editBusinessStatus } from '@/http/entryOperations'
 import { showModal, toastText } from '@/platform/feedback'
 import { applyOpenState, type ShopRecord } from '@/models/shop'
 import { useTimers } from './useTimers'

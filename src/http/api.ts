@@ -1,56 +1,31 @@
 import { getStorageString } from '@/platform/storage'
 import { apiResquest } from './request'
-import type { ApiArgs, ApiParams, ApiResponse } from './types'
+import { GET, POST, POST_AS_IS, copy, get, post, type TypedOperation } from './operation'
+import {
+  editBusinessStatus,
+  getEvaMassCount,
+  getKeyMaps,
+  getShop,
+  getUserArticleById,
+  shopAccountBalance,
+} from './entryOperations'
+import type { ApiArgs, ApiResponse } from './types'
 import type { ArticleType } from '@/models/article'
 
 /**
  * The back-end operations, one function each. Every function sends one request and returns its
  * promise unchanged; no reply is examined here. Names, method texts and paths are the back end's own,
- * odd ones included.
+ * odd ones included. The entry page's own operations are defined in `entryOperations` and listed
+ * here with the others.
  */
-export type Operation = <T = unknown>(params?: ApiArgs) => Promise<ApiResponse<T>>
-
-/** A shallow copy of the body; nothing gives an empty object. */
-function copy(params: ApiArgs | undefined): ApiParams {
-  return { ...(params as ApiParams | undefined) }
-}
+export type { Operation, TypedOperation } from './operation'
 
 /** A value placed into a path's query string: percent-encoded, "" when missing. */
 function queryValue(value: unknown): string {
   return value == null ? '' : encodeURIComponent(String(value))
 }
 
-const GET =
-  (url: string): Operation =>
-  (params) =>
-    apiResquest({ url, method: 'GET', query: params })
-
-/** "get": a GET on the wire, with the JSON content type. */
-const get =
-  (url: string): Operation =>
-  (params) =>
-    apiResquest({ url, method: 'get', query: params })
-
-/** "POST" with a copy of the body. */
-const POST =
-  (url: string): Operation =>
-  (params) =>
-    apiResquest({ url, method: 'POST', query: copy(params) })
-
-/** "POST" with the caller's own object as the body. */
-const POST_AS_IS =
-  (url: string): Operation =>
-  (params) =>
-    apiResquest({ url, method: 'POST', query: params })
-
-/** "post": a POST on the wire, with a copy of the body. */
-const post =
-  (url: string): Operation =>
-  (params) =>
-    apiResquest({ url, method: 'post', query: copy(params) })
-
-/** An operation whose parameters are typed. */
-export type TypedOperation<P> = <T = unknown>(params: P) => Promise<ApiResponse<T>>
+export { editBusinessStatus, getEvaMassCount, getKeyMaps, getShop, getUserArticleById, shopAccountBalance }
 
 /** One page of the articles under a parent (`getArticle`; `shoploginGetArticle` before sign-in). */
 export interface ArticleListParams {
@@ -74,10 +49,6 @@ export const getShopClass = GET('/shop/getShopClass')
 export const getPromotionDetails = GET('/shop/getPromotionDetails')
 /** promotion totals of the store for a period */
 export const filialeShopDetails = GET('/shop/filialeShopDetails')
-/** toggles the store between open and resting on the server */
-export const editBusinessStatus = GET('/shop/editBusinessStatus')
-/** the store record `ShopRecord` of the signed-in store (or of a given store) */
-export const getShop = GET('/shop/getShop')
 /** child regions of a region */
 export const getAddbyPaID = GET('/shop/getAddbyPaID')
 /** streets of an area */
@@ -122,8 +93,6 @@ export const getCashApply = GET('/shop/getCashApply')
 export const addCashApply = GET('/shop/addCashApply')
 /** balance log of the wallet or of the cross-border account */
 export const getShopBalanceLog = GET('/shop/getShopBalanceLog')
-/** income figures and badge counts of the home tab for a period */
-export const shopAccountBalance = GET('/shop/shopAccountBalance')
 /** the store's staff accounts */
 export const getSTSStaffAll = GET('/shop/getSTSStaffAll')
 /** adds a staff account */
@@ -143,9 +112,6 @@ export function ediStaffAll<T = unknown>(
 }
 /** content articles under one parent, paged */
 export const getArticle: TypedOperation<ArticleListParams> = GET('/shop/getArticle')
-/** one article by id */
-export const getUserArticleById: TypedOperation<{ articleId: string | number }> =
-  GET('/shop/getUserArticleById')
 /** checks the phone bound to the withdrawal card */
 export const checkPhone = get('/shop/checkPhone')
 /** withdrawal fee quote for the typed amount */
@@ -289,8 +255,6 @@ export const getProdbyClass = GET('/product/getProdbyClass')
 export const classlist = GET('/product/classlist')
 /** all videos of one cross-border goods item */
 export const getProductVideoAll = GET('/product/getProductVideoAll')
-/** counts of unanswered evaluations and of unanswered complaints and suggestions */
-export const getEvaMassCount = GET('/product/getEvaMassCount')
 
 // Marketing activities (/sale)
 /** sets the reward per item sold on several products */
@@ -347,9 +311,6 @@ export const oneLogin = POST_AS_IS('/shoplogin/oneLogin')
 export const loginByPhone = GET('/shoplogin/loginByPhone')
 /** older phone registration of an account */
 export const registerPhone = GET('/shoplogin/register')
-/** server configuration values by key: `keyMapStr` is the JSON text of the wanted keys */
-export const getKeyMaps: TypedOperation<{ keyMapStr: string; noSHOWloading?: unknown }> =
-  GET('/shoplogin/getKeyMaps')
 /** reverse geocoding under the sign-in area */
 export const getCityInfo = get('/shoplogin/getGaoDe')
 /** an article list readable before sign-in */

@@ -298,7 +298,10 @@ describe('homePage teaching video', () => {
       localStorage.clear()
       const w = mountHome({ showPic: true, ismainMove: true })
       await w.find('[data-test=video-close]').trigger('click')
-      expect(document.body.textContent).toContain('确定不看看吗？也许能帮您解决一些疑问哦！')
+      // the question's code comes on its first showing
+      await vi.waitFor(() =>
+        expect(document.body.textContent).toContain('确定不看看吗？也许能帮您解决一些疑问哦！'),
+      )
       await w.find(`[data-test=${button}]`).trigger('click')
       expect(w.find('[data-test=video-offer]').exists()).toBe(false)
       expect(getStorage('showPic')).toBe(stored)
