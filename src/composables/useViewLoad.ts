@@ -10,13 +10,15 @@ export interface ViewLoadOptions<T> {
   apply: (data: T | undefined) => void
   /** another code: `msg` is shown unless this says otherwise */
   refused?: (reply: ApiResponse<T> | undefined) => void
+  /** the transport failed (the latest request only, while the screen lives) */
+  failed?: () => void
 }
 
 /**
  * One view of a screen filled by one request. A reply older than the latest of the view, or one
  * that arrives after the screen has gone, is dropped; code 200 applies `data`; another code shows
- * `msg`; a transport failure changes nothing. `answered` turns true with the first reply applied
- * or refused; `pending` is true while a load is on its way.
+ * `msg`; a transport failure changes nothing but what `failed` does. `answered` turns true with the
+ * first reply applied or refused; `pending` is true while a load is on its way.
  */
 export function useViewLoad<T>(options: ViewLoadOptions<T>) {
   const { alive } = useTimers()
@@ -31,7 +33,9 @@ export function useViewLoad<T>(options: ViewLoadOptions<T>) {
     try {
       reply = await options.send()
     } catch {
-      if (fresh()) pending.value = false
+      if (!fresh()) return
+      pending.value = false
+      if (alive()) options.failed?.()
       return
     }
     if (!alive() || !fresh()) return

@@ -11,6 +11,7 @@ import {
 } from './entryOperations'
 import type { ApiArgs, ApiResponse } from './types'
 import type { ArticleType } from '@/models/article'
+import type { DayType } from '@/utils/dateRange'
 
 /**
  * The back-end operations, one function each. Every function sends one request and returns its
@@ -450,6 +451,22 @@ export const walletCalls = {
       record.bankPhone,
       code,
     ),
+}
+
+// Typed calls of the statistics page: the period under the wire's own keys, nothing else
+export interface StatisticsQuery {
+  dayType: DayType
+  /** the first and last day of a calendar pick (year-month-day), "" before one */
+  geTime: string
+  ltTime: string
+}
+
+const period = ({ dayType, geTime, ltTime }: StatisticsQuery) => ({ dayType, geTime, ltTime })
+
+export const statisticsCalls = {
+  income: <T = unknown>(query: StatisticsQuery) => incomeStatistics<T>(period(query)),
+  trade: <T = unknown>(query: StatisticsQuery) => tradeStatistics<T>(period(query)),
+  customer: <T = unknown>(query: StatisticsQuery) => customerStatistics<T>(period(query)),
 }
 
 /** The whole catalogue as one object (installed on every screen as `$api`). */
