@@ -45,3 +45,9 @@ export function replyWith(path: string, body: DefaultBodyType, status = 200): vo
 export function failTransport(path: string): void {
   server.use(http.all(API + path, () => HttpResponse.error()))
 }
+
+/** Makes one operation answer an HTML error page, as a gateway in front of the back end does. */
+export function replyWithPage(path: string, status = 502): void {
+  const page = `<html><body><h1>${status} Bad Gateway</h1></body></html>`
+  server.use(http.all(API + path, () => HttpResponse.html(page, { status })))
+}

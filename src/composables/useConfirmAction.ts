@@ -1,6 +1,15 @@
 import { showModal, toastText } from '@/platform/feedback'
-import { isOk } from '@/http/types'
+import {
+  REFUSED_TEXT,
+  UNKNOWN_OUTCOME_TEXT,
+  awaitsNewLook,
+  holdUntilSeen,
+  refusalText,
+  sendAction,
+} from './actionReply'
 import { useTimers } from './useTimers'
+
+export { REFUSED_TEXT, UNKNOWN_OUTCOME_TEXT }
 
 const held = new Set<string>()
 
@@ -15,12 +24,7 @@ export async function runExclusive<T>(key: string, fn: () => Promise<T>): Promis
   }
 }
 
-/** Said when a refusal carries no `msg` of its own. */
-export const REFUSED_TEXT = '操作失败'
-/** Said when a money action got no answer that tells its outcome. */
-export const UNKNOWN_OUTCOME_TEXT = '操作结果未知，请刷新订单确认后再操作'
-
-type Reply = { code?: unknown; msg?: unknown } | null | undefined
+type Reply = unknown
 
 export interface ConfirmAction {
   /** one run at a time per key, from the tap until the screen shows the outcome */
@@ -47,30 +51,33 @@ export interface ConfirmAction {
    * lock: a reload that shows what the back end holds either way. Not after a transport failure.
    */
   always?: () => Promise<unknown> | void
-  /** the action moves money: no answer (or one without a code) says its outcome is unknown */
+  /**
+   * The action moves money: no answer, or one without a code, says its outcome is unknown
+   * (`unknownText`), and nothing more is sent under the key until the record has been loaded again
+   * (`recordSeen`); `recheck` asks for that new look, still under the lock.
+   */
   money?: boolean
+  /** what an unknown outcome says; `UNKNOWN_OUTCOME_TEXT` by default */
+  unknownText?: string
+  recheck?: () => Promise<unknown> | void
   /** false once the screen that asked has gone: nothing more is sent and the run is not done */
   alive?: () => boolean
 }
 
-/** A refusal shows its `msg`; a money action whose reply carries no code has an unknown outcome. */
-function sayRefused(reply: Reply, money: boolean): void {
-  const coded = reply !== null && typeof reply === 'object' && typeof reply.code === 'number'
-  if (!coded) {
-    toastText(money ? UNKNOWN_OUTCOME_TEXT : REFUSED_TEXT)
-    return
-  }
-  const msg = reply.msg
-  toastText(typeof msg === 'string' && msg.trim() ? msg : REFUSED_TEXT)
-}
-
 /**
  * A question, then an operation. Resolves true when the reply has code 200; false when the check
- * before it failed, the question was declined, the key was busy, another code came, or the transport failed. Another code shows the
- * reply's `msg` (or a short failure text); a transport failure stays silent unless money moves.
+ * before it failed, the question was declined, the key was busy or waits for a new look, another
+ * code came, or the outcome is unknown. Another code shows the reply's `msg` (or a short failure
+ * text); a reply without a code shows that failure text, and no answer at all stays silent, unless
+ * money moves: then both say the outcome is unknown.
  */
 async function confirmThenAct(action: ConfirmAction): Promise<boolean> {
+  const unknownText = action.unknownText ?? UNKNOWN_OUTCOME_TEXT
   const done = await runExclusive(action.key, async () => {
+    if (awaitsNewLook(action.key)) {
+      toastText(unknownText)
+      return false
+    }
     if (action.ready && !(await action.ready())) return false
     if (action.question !== undefined) {
       const { confirm } = await showModal({ title: action.title, content: action.question })
@@ -79,16 +86,19 @@ async function confirmThenAct(action: ConfirmAction): Promise<boolean> {
     const alive = action.alive ?? (() => true)
     if (!alive()) return false
     action.onConfirmed?.()
-    let reply: Reply
-    try {
-      reply = await action.send()
-    } catch {
-      if (action.money && alive()) toastText(UNKNOWN_OUTCOME_TEXT)
+    const outcome = await sendAction(action.send)
+    const unknownMoney = outcome.kind === 'unknown' && !!action.money
+    // held even when the screen has gone: the next screen of the record loads it anew
+    if (unknownMoney) holdUntilSeen(action.key)
+    if (!alive()) return false
+    if (unknownMoney) {
+      toastText(unknownText)
+      await action.recheck?.()
       return false
     }
-    if (!alive()) return false
-    if (!isOk(reply)) {
-      sayRefused(reply, !!action.money)
+    if (outcome.kind === 'unknown' && !outcome.answered) return false
+    if (outcome.kind !== 'done') {
+      toastText(outcome.kind === 'refused' ? refusalText(outcome) : REFUSED_TEXT)
       await action.always?.()
       return false
     }

@@ -14,7 +14,15 @@ import { setClipboardData } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/dialler'
 import { toastText } from '@/platform/feedback'
 import { isRecord } from '@/utils/record'
-import { UNKNOWN_OUTCOME_TEXT, runExclusive } from './useConfirmAction'
+import {
+  UNKNOWN_OUTCOME_TEXT,
+  awaitsNewLook,
+  holdUntilSeen,
+  readActionReply,
+  recordSeen,
+} from './actionReply'
+import { runExclusive } from './useConfirmAction'
+import { orderKey } from './useOrderActions'
 import { latestReply } from './useLatestReply'
 import { useTimers } from './useTimers'
 
@@ -59,7 +67,10 @@ export function useOrderDetail() {
       if (!alive() || !current()) return null
       if (!isOk(reply)) return sayRefused(orderId, reply)
       const detail = readOrderDetail(reply.data)
-      if (detail) info.value = detail
+      if (detail) {
+        info.value = detail
+        recordSeen(orderKey(orderId))
+      }
       return detail
     } catch {
       return null
@@ -111,26 +122,39 @@ export interface WriteOffSteps {
   done: () => Promise<unknown>
   /** after a status mismatch has been said */
   mismatch?: () => Promise<unknown>
+  /** after an unknown outcome has been said: loads the order again */
+  unknown?: () => Promise<unknown>
 }
 
 /**
  * Writes an order off with its code (`corfimCode`), one run at a time per order. Another store's
- * code, a refusal (its `msg`) and a status mismatch are said here; a transport failure, or a reply
- * after the page has gone, says nothing.
+ * code, a refusal (its `msg`) and a status mismatch are said here. No answer, or a reply without a
+ * code, leaves the outcome unknown: the code may have been used, so that is said and nothing more is
+ * sent for the order until it has been loaded again. A reply after the page has gone says nothing.
  */
 export function useWriteOff() {
   const { alive } = useTimers()
-  return (orderId: string, code: string, steps: WriteOffSteps) =>
-    runExclusive(`order:${orderId}`, async () => {
-      let reply
+  return (orderId: string, code: string, steps: WriteOffSteps) => {
+    const key = orderKey(orderId)
+    return runExclusive(key, async () => {
+      if (awaitsNewLook(key)) {
+        toastText(UNKNOWN_OUTCOME_TEXT)
+        return
+      }
+      let reply: unknown = null
       try {
         reply = await corfimCode({ orderId, code })
       } catch {
-        // the code may have been used: the cashier checks the order before trying again
-        if (alive()) toastText(UNKNOWN_OUTCOME_TEXT)
+        // no answer: read below like a reply that carries no code
+      }
+      const read = readActionReply(reply)
+      if (read.kind === 'unknown') holdUntilSeen(key)
+      if (!alive()) return
+      if (read.kind === 'unknown') {
+        toastText(UNKNOWN_OUTCOME_TEXT)
+        await steps.unknown?.()
         return
       }
-      if (!alive()) return
       const outcome = writeOffOutcome(reply)
       if (outcome === 'done') {
         await steps.done()
@@ -140,7 +164,8 @@ export function useWriteOff() {
         toastText('订单核销失败，核销码不是该店铺')
         return
       }
-      toastText(outcome === 'refused' && reply.msg ? reply.msg : '订单状态不一致')
+      toastText(read.kind === 'refused' && outcome === 'refused' && read.msg ? read.msg : '订单状态不一致')
       await steps.mismatch?.()
     })
+  }
 }

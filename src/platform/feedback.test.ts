@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { isModalOpen, showModal } from './feedback'
+import { isModalOpen, showModal, toastText } from './feedback'
 
 async function tap(selector: string): Promise<void> {
   await flushPromises()
@@ -26,5 +26,29 @@ describe('showModal', () => {
     await tap('.van-dialog__cancel')
     expect(await second).toEqual({ confirm: false, cancel: true })
     expect(isModalOpen()).toBe(false)
+  })
+})
+
+describe('toastText', () => {
+  const shownText = () => document.querySelector('.van-toast__text')?.textContent
+  it.each<[unknown, string]>([
+    ['库存不足', '库存不足'],
+    [{ reason: 'x' }, '保存失败'],
+    [['x'], '保存失败'],
+    [500, '保存失败'],
+    // nothing new for an absent or empty text: the toast before it stays
+    [undefined, '—'],
+    ['', '—'],
+  ])('%j with the failure text "保存失败" shows %j', async (title, text) => {
+    toastText('—')
+    await vi.waitFor(() => expect(shownText()).toBe('—'))
+    toastText(title, '保存失败')
+    await flushPromises()
+    await vi.waitFor(() => expect(shownText()).toBe(text))
+  })
+
+  it('a value that is not text shows "操作失败" when the screen names no failure text', async () => {
+    toastText({})
+    await vi.waitFor(() => expect(shownText()).toBe('操作失败'))
   })
 })

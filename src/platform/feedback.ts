@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { REFUSED_TEXT } from '@/utils/display'
 import { hideLoading, maskView, showLoading } from './loadingMask'
 
 // The kit's toast and dialog load on their first use, not with the first screen; one promise each,
@@ -39,9 +40,12 @@ export function showToast(options: ToastOptions | string): void {
   void loadToast().then((kit) => kit.showToast(toast))
 }
 
-/** A short toast without icon: the way screens report `msg`. */
-export function toastText(title: unknown): void {
-  const text = typeof title === 'string' ? title : title == null ? '' : String(title)
+/**
+ * A short toast without icon: the way screens report `msg`. Nothing shows for an absent or empty
+ * text; a value that is not text (a record, a number) shows `fallback`, the screen's failure text.
+ */
+export function toastText(title: unknown, fallback: string = REFUSED_TEXT): void {
+  const text = typeof title === 'string' ? title : title == null ? '' : fallback
   if (text) showToast({ title: text, icon: 'none' })
 }
 

@@ -165,6 +165,26 @@ describe('StoreOrderItem', () => {
     expect(w.emitted('getOrderList')).toBeUndefined()
   })
 
+  it('同意退款 answered by {} is unknown: said, the list asked for, nothing sent until the order shows anew', async () => {
+    replyWith('/order/confirmRE', {})
+    const w = mountItem({ orderStatus: 7 })
+    await button(w, '同意退款').trigger('click')
+    await settle()
+    await button(w, '同意退款').trigger('click')
+    await settle()
+    expect(sent.filter((r) => r.path === '/order/confirmRE')).toHaveLength(1)
+    expect(vi.mocked(toastText).mock.calls).toEqual([
+      ['操作结果未知，请刷新订单确认后再操作'],
+      ['操作结果未知，请刷新订单确认后再操作'],
+    ])
+    expect(showToast).not.toHaveBeenCalled()
+    expect(w.emitted('getOrderList')).toHaveLength(1)
+    await w.setProps({ order: order({ orderStatus: 7 }) })
+    await button(w, '同意退款').trigger('click')
+    await settle()
+    expect(sent.filter((r) => r.path === '/order/confirmRE')).toHaveLength(2)
+  })
+
   it('a double tap answers the refund once', async () => {
     const w = mountItem({ orderStatus: 7 })
     await button(w, '同意退款').trigger('click')

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { failTransport, replyWith, sent } from '@mocks/server'
+import { http, HttpResponse } from 'msw'
+import { API } from '@mocks/http'
+import { failTransport, replyWith, replyWithPage, sent, server } from '@mocks/server'
 import { guestTables, alipayLink } from '@mocks/handlers/guestTables'
 import { orders } from '@mocks/handlers/orders'
 import { sellUrl } from '@/config'
@@ -12,6 +14,7 @@ import {
   setNavigationBarTitle,
 } from '@/platform/navigation'
 import { mountPage } from '@/test-utils/mountPage'
+import { holdReply } from '@/test-utils/replies'
 import { flushReplies, screenHarness, settle, toastsShown, type Mounted } from '@/test-utils/screens'
 import TableSelection from './tableSelection.vue'
 import ConfirmOrder from './confirmOrder.vue'
@@ -46,6 +49,8 @@ const click = async (m: Mounted, test: string, i = 0) => {
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([u]) => u)
 const queryOf = (url: string) => parseQuery(url.split('?')[1] ?? '')
 const requests = (path: string) => sent.filter((r) => r.path === path)
+const UNKNOWN_ORDER = '下单结果未知，请先在我的台桌中确认后再下单'
+const UNKNOWN = '操作结果未知，请刷新订单确认后再操作'
 
 /** An open guest order at 大厅1号: 0.1 × 3 and 0.2 × 1 against 0.5, or lines that sum to `amount`. */
 function guestOrder(lines: [string, number, number][], amount: number, table = '大厅1号') {
@@ -170,24 +175,30 @@ describe('confirmation and checkout', () => {
   })
 
   it.each([
-    [
-      'a refusal shows msg',
-      () => replyWith('/order/froSubmit', { code: 500, msg: '该台桌已有未结账订单' }),
-      '该台桌已有未结账订单',
-    ],
-    [
-      'no answer says the outcome is unknown',
-      () => failTransport('/order/froSubmit'),
-      '操作结果未知，请刷新订单确认后再操作',
-    ],
-  ])('%s and the page stays, ready to send again', async (_name, fault, said) => {
+    ['msg', { code: 500, msg: '该台桌已有未结账订单' }, '该台桌已有未结账订单'],
+    ['"操作失败" without a msg', { code: 500 }, '操作失败'],
+  ])('a refusal shows %s and the page stays, ready to send again', async (_name, reply, said) => {
     const m = await openConfirm()
-    fault()
+    replyWith('/order/froSubmit', reply)
     await click(m, 'submit')
     expect(toastsShown()).toEqual([said])
     expect(redirectTo).not.toHaveBeenCalled()
     await click(m, 'submit')
     expect(requests('/order/froSubmit')).toHaveLength(2)
+  })
+
+  it.each<[string, () => void]>([
+    ['no answer', () => failTransport('/order/froSubmit')],
+    ['an HTTP 502 page', () => replyWithPage('/order/froSubmit', 502)],
+    ['{}', () => replyWith('/order/froSubmit', {})],
+  ])('%s: the order may stand, so it is said and a second tap places nothing', async (_name, fault) => {
+    const m = await openConfirm()
+    fault()
+    await click(m, 'submit')
+    await click(m, 'submit')
+    expect(requests('/order/froSubmit')).toHaveLength(1)
+    expect(toastsShown()).toEqual([UNKNOWN_ORDER, UNKNOWN_ORDER])
+    expect(redirectTo).not.toHaveBeenCalled()
   })
 
   it('a double tap places one order', async () => {
@@ -314,16 +325,47 @@ describe('table bill', () => {
     expect(payLink()).toBeNull()
   })
 
-  it('an adjustment without an answer says its outcome is unknown and reloads the bill', async () => {
+  it.each<[string, () => void]>([
+    ['no answer', () => failTransport('/order/chAmout')],
+    ['an HTTP 502 page', () => replyWithPage('/order/chAmout')],
+    ['{"msg":""}', () => replyWith('/order/chAmout', { msg: '' })],
+  ])(
+    'an adjustment with %s is unknown: said, the bill reloaded, nothing sent before it shows',
+    async (_n, fault) => {
+      const order = guestOrder([['a', 50, 2]], 100)
+      const m = await openBill(order.orderId)
+      await discount(m, '5')
+      fault()
+      const loads = requests('/order/detail').length
+      const release = holdReply('/order/detail')
+      await click(m, 'settle')
+      expect(toastsShown()).toEqual([UNKNOWN])
+      expect(requests('/order/detail')).toHaveLength(loads + 1)
+      // the bill on its way back is not seen yet: the tap asks for it again and sends no adjustment
+      await click(m, 'settle')
+      release()
+      await settle()
+      expect(requests('/order/chAmout')).toHaveLength(1)
+      expect(payLink()).toBeNull()
+    },
+  )
+
+  it('an adjustment that stood behind a 502 page is not sent again once the bill shows it', async () => {
     const order = guestOrder([['a', 50, 2]], 100)
     const m = await openBill(order.orderId)
     await discount(m, '5')
-    failTransport('/order/chAmout')
-    const loads = requests('/order/detail').length
+    server.use(
+      http.all(API + '/order/chAmout', () => {
+        order.orderAmount = 95
+        return HttpResponse.html('<h1>502 Bad Gateway</h1>', { status: 502 })
+      }),
+    )
     await click(m, 'settle')
-    expect(toastsShown()).toEqual(['操作结果未知，请刷新订单确认后再操作'])
-    expect(requests('/order/detail')).toHaveLength(loads + 1)
-    expect(payLink()).toBeNull()
+    expect(total(m)).toBe('￥95')
+    expect(m.wrapper.find('[data-test=adjust]').exists()).toBe(false)
+    await click(m, 'settle')
+    expect(requests('/order/chAmout')).toHaveLength(1)
+    expect(payLink()).toEqual({ orderInfo: `${sellUrl}?orderId=${order.orderId}`, orderId: order.orderId })
   })
 
   it('a double tap on "立即结账" sends one adjustment', async () => {
@@ -388,6 +430,18 @@ describe('table bill', () => {
     await click(m, 'cancel')
     await click(m, 'reason-ok')
     expect(toastsShown()).toEqual(['订单已结账'])
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('a cancel answered without a code is unknown: said, and the bill is loaded again before another', async () => {
+    const order = guestOrder([['a', 50, 2]], 100)
+    const m = await openBill(order.orderId)
+    replyWithPage('/order/stReSubmit')
+    const loads = requests('/order/detail').length
+    await click(m, 'cancel')
+    await click(m, 'reason-ok')
+    expect(toastsShown()).toEqual([UNKNOWN])
+    expect(requests('/order/detail')).toHaveLength(loads + 1)
     expect(navigateBack).not.toHaveBeenCalled()
   })
 })

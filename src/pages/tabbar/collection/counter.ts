@@ -44,10 +44,6 @@ export const isWxPayCode = (code: string): boolean => /^1[0-5]\d{16}$/.test(code
  */
 export const UNKNOWN_OUTCOME = '收款结果未知，请在订单中确认后再收款'
 
-/** Whether a charge's reply is an answer of the back end at all: a record with a numeric code. */
-export const isAnswer = (reply: unknown): reply is { code: number; msg?: unknown; data?: unknown } =>
-  !!reply && typeof reply === 'object' && typeof (reply as { code?: unknown }).code === 'number'
-
 /** The outcome of a `wxScan` / `aliScan` reply: success only for code 200 with status "succeeded". */
 export function payStatusOf(reply: unknown): PayStatus {
   if (!reply || typeof reply !== 'object') return PayStatus.FAILURE

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { API } from '@mocks/http'
-import { replyWith, sent, server } from '@mocks/server'
+import { replyWith, replyWithPage, sent, server } from '@mocks/server'
 import { orders } from '@mocks/handlers/orders'
 import { mountPage } from '@/test-utils/mountPage'
 import { settle } from '@/test-utils/replies'
@@ -101,6 +101,7 @@ async function open(query: Record<string, string> = { id: 'T100', orderType: '10
 }
 const toasts = () => vi.mocked(toastText).mock.calls.map(([t]) => t)
 const asked = (path: string) => sent.filter((r) => r.path === path)
+const UNKNOWN = '操作结果未知，请刷新订单确认后再操作'
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -427,6 +428,44 @@ describe('takeout detail: actions', () => {
     expect(t.text('status-text')).toBe('备货中')
     expect(t.bar()).toEqual(['切换店家配送', '取消订单', '完成出货'])
   })
+
+  it.each([
+    [{ orderStatus: 2 }, '取消订单', '/order/stReSubmit'],
+    [{ orderStatus: 7 }, '同意退款', '/order/confirmRE'],
+  ])(
+    '%j %s answered by an HTTP 502 page: unknown, the order reloaded, nothing sent until it shows',
+    async (fields, label, path) => {
+      replyWith('/order/detail', detail(fields))
+      replyWithPage(path)
+      const t = await open()
+      const tap = async () => {
+        await t.w
+          .findAll('[data-test=bar] button')
+          .find((b) => b.text() === label)!
+          .trigger('click')
+        await settle()
+      }
+      const loads = asked('/order/detail').length
+      // the reload is refused: the order has not been seen again
+      replyWith('/order/detail', { code: 500, msg: '服务繁忙' })
+      await tap()
+      expect(asked('/order/detail').length).toBe(loads + 1)
+      await tap()
+      expect(asked(path)).toHaveLength(1)
+      expect(toasts()).toEqual([UNKNOWN, '服务繁忙', UNKNOWN])
+      // opened again, the page shows the order as it stands: it may act again
+      replyWith('/order/detail', detail(fields))
+      await tap()
+      expect(asked(path)).toHaveLength(1)
+      const again = await open()
+      await again.w
+        .findAll('[data-test=bar] button')
+        .find((b) => b.text() === label)!
+        .trigger('click')
+      await settle()
+      expect(asked(path)).toHaveLength(2)
+    },
+  )
 })
 
 describe('takeout detail: rider position', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { API } from '@mocks/http'
-import { failTransport, replyWith, sent, server } from '@mocks/server'
+import { failTransport, replyWith, replyWithPage, sent, server } from '@mocks/server'
 import { orders } from '@mocks/handlers/orders'
 import { mountPage } from '@/test-utils/mountPage'
 import { settle } from '@/test-utils/replies'
@@ -78,6 +78,7 @@ async function open(query: Record<string, string> = { orderId: 'S100' }) {
 }
 const toasts = () => vi.mocked(toastText).mock.calls.map(([t]) => t)
 const detailLoads = () => sent.filter((r) => r.path === '/order/detail')
+const UNKNOWN = '操作结果未知，请刷新订单确认后再操作'
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -335,6 +336,17 @@ describe('write-off outcomes', () => {
     ])
   })
 
+  it('the write-off page takes the code in a number field and sends it as typed, leading zeros kept', async () => {
+    const wo = await mountPage(WriteOff, { query: { orderId: 'S100' } })
+    expect(wo.wrapper.find('[data-test=code]').attributes('type')).toBe('number')
+    await wo.wrapper.find('[data-test=code]').setValue('012345')
+    await wo.wrapper.find('[data-test=confirm]').trigger('click')
+    await settle()
+    expect(sent.filter((r) => r.path === '/order/corfimCode').map((r) => r.params)).toEqual([
+      { orderId: 'S100', code: '012345' },
+    ])
+  })
+
   it('a write-off without an answer says its outcome is unknown on both pages, and opens nothing', async () => {
     failTransport('/order/corfimCode')
     const t = await open()
@@ -346,6 +358,39 @@ describe('write-off outcomes', () => {
     await wo.wrapper.find('[data-test=confirm]').trigger('click')
     await settle()
     expect(toasts()).toEqual(['操作结果未知，请刷新订单确认后再操作', '操作结果未知，请刷新订单确认后再操作'])
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  // each with an order of its own on the write-off page: an unknown outcome holds its order
+  it.each<[string, string, () => void]>([
+    ['an HTTP 502 page', 'S201', () => replyWithPage('/order/corfimCode')],
+    [
+      'a body that is not JSON',
+      'S202',
+      () => server.use(http.all(API + '/order/corfimCode', () => HttpResponse.text('busy'))),
+    ],
+    ['{}', 'S203', () => replyWith('/order/corfimCode', {})],
+  ])('a write-off answered with %s is unknown, not a mismatch', async (_name, orderId, fault) => {
+    fault()
+    const t = await open()
+    await t.w.find('[data-test=code-input]').setValue('123456')
+    const loads = detailLoads().length
+    await t.w.find('[data-test=confirm]').trigger('click')
+    await settle()
+    expect(toasts()).toEqual([UNKNOWN])
+    // the detail loads its order again at once: the next tap acts on what it shows
+    expect(detailLoads().length).toBe(loads + 1)
+
+    vi.clearAllMocks()
+    const wo = await mountPage(WriteOff, { query: { orderId } })
+    await wo.wrapper.find('[data-test=code]').setValue('12')
+    await wo.wrapper.find('[data-test=confirm]').trigger('click')
+    await settle()
+    await wo.wrapper.find('[data-test=confirm]').trigger('click')
+    await settle()
+    // the write-off page shows no order: it sends nothing more for it
+    expect(sent.filter((r) => r.path === '/order/corfimCode' && r.params.orderId === orderId)).toHaveLength(1)
+    expect(toasts()).toEqual([UNKNOWN, UNKNOWN])
     expect(navigateTo).not.toHaveBeenCalled()
   })
 

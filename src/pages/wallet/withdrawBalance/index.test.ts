@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { failTransport, replyWith, sent } from '@mocks/server'
+import { failTransport, replyWith, replyWithPage, sent } from '@mocks/server'
 import { DEMO_SMS_CODE } from '@mocks/handlers/login'
 import { privateAccount, setAccount, wallets } from '@mocks/handlers/wallet'
 import { shops } from '@mocks/handlers/shop'
@@ -259,28 +259,40 @@ describe('the withdrawal', () => {
     expect(vi.mocked(redirectTo)).toHaveBeenCalledTimes(1)
   })
 
-  it('a refusal shows msg and the page stays usable', async () => {
-    const m = await open()
-    await typeIn(m, 'amount', '100')
-    await typeIn(m, 'code', '000000')
+  it.each([
+    ['msg', { code: 500, msg: '验证码错误' }, '验证码错误'],
+    ['"操作失败" without a msg', { code: 500, msg: '' }, '操作失败'],
+    ['"操作失败" for a msg that is no text', { code: 500, msg: { text: 'x' } }, '操作失败'],
+  ])('a refusal shows %s and the page stays usable', async (_name, reply, said) => {
+    replyWith('/shop/addCashApply', reply)
+    const m = await filledIn()
+    vi.mocked(toastText).mockClear()
     await tap(m, 'submit')
-    expect(toasts()).toEqual(['验证码错误'])
+    expect(toasts()).toEqual([said])
     expect(vi.mocked(redirectTo)).not.toHaveBeenCalled()
     expect(submitOff(m)).toBe(false)
   })
 
-  it('no answer: the outcome is unknown, nothing is sent again and the records replace the page', async () => {
-    failTransport('/shop/addCashApply')
-    const m = await filledIn()
-    await tap(m, 'submit')
-    expect(vi.mocked(showModal)).toHaveBeenCalledWith(expect.objectContaining({ title: '提现结果未知' }))
-    expect(vi.mocked(redirectTo).mock.calls).toEqual([
-      ['/pages/wallet/toWithdrawalRecord/toWithdrawalRecord'],
-    ])
-    await tap(m, 'submit')
-    expect(applies()).toHaveLength(1)
-    expect(submitOff(m)).toBe(true)
-  })
+  it.each<[string, () => void]>([
+    ['no answer', () => failTransport('/shop/addCashApply')],
+    ['an HTTP 502 page', () => replyWithPage('/shop/addCashApply')],
+    ['a reply without a code', () => replyWith('/shop/addCashApply', { msg: '' })],
+  ])(
+    '%s: the outcome is unknown, nothing is sent again and the records replace the page',
+    async (_name, fault) => {
+      fault()
+      const m = await filledIn()
+      await tap(m, 'submit')
+      expect(vi.mocked(showModal)).toHaveBeenCalledWith(expect.objectContaining({ title: '提现结果未知' }))
+      expect(toasts()).not.toContain('操作失败')
+      expect(vi.mocked(redirectTo).mock.calls).toEqual([
+        ['/pages/wallet/toWithdrawalRecord/toWithdrawalRecord'],
+      ])
+      await tap(m, 'submit')
+      expect(applies()).toHaveLength(1)
+      expect(submitOff(m)).toBe(true)
+    },
+  )
 })
 
 describe('the receipt', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { replyWith, sent, failTransport } from '@mocks/server'
+import { replyWith, replyWithPage, sent, failTransport } from '@mocks/server'
 import { navigateTo } from '@/platform/navigation'
 import { showModal, showToast, settleActionSheet, actionSheetState, toastText } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
@@ -360,25 +360,42 @@ describe('takeout card: actions', () => {
     expect(sent.filter((r) => r.path === path)).toHaveLength(1)
   })
 
-  it('a transport failure unlocks the card; only a money action says its outcome is unknown', async () => {
-    failTransport('/order/confirmRE')
+  const UNKNOWN = '操作结果未知，请刷新订单确认后再操作'
+  it.each<[string, string, (path: string) => void]>([
+    ['同意退款', 'no answer', failTransport],
+    ['同意退款', 'an HTTP 502 page', (path) => replyWithPage(path)],
+    ['取消订单', 'a reply without a code', (path) => replyWith(path, { msg: '' })],
+  ])(
+    '%s with %s says its outcome is unknown, asks for the list and sends nothing until the order shows anew',
+    async (label, _reply, fault) => {
+      const fields = label === '同意退款' ? { orderStatus: 7 } : {}
+      const path = label === '同意退款' ? '/order/confirmRE' : '/order/stReSubmit'
+      fault(path)
+      const w = mountCard(fields)
+      await button(w, label).trigger('click')
+      await settle()
+      expect(w.emitted('getOrderList')).toHaveLength(1)
+      await button(w, label).trigger('click')
+      await settle()
+      expect(sent.filter((r) => r.path === path)).toHaveLength(1)
+      expect(vi.mocked(toastText).mock.calls).toEqual([[UNKNOWN], [UNKNOWN]])
+      expect(showToast).not.toHaveBeenCalled()
+      // the reloaded list hands the card its order again: a new look, so the card acts again
+      await w.setProps({ order: decorateOrder({ ...base, ...fields }) })
+      await button(w, label).trigger('click')
+      await settle()
+      expect(sent.filter((r) => r.path === path)).toHaveLength(2)
+    },
+  )
+
+  it('an action that moves no money says nothing without an answer and is free again', async () => {
     failTransport('/order/postDeliveryInfo')
-    const w = mountCard({ orderStatus: 7 })
-    await button(w, '同意退款').trigger('click')
+    const w = mountCard({ shipType: 1 })
+    await button(w, '切换平台配送').trigger('click')
     await settle()
-    await button(w, '同意退款').trigger('click')
+    await button(w, '切换平台配送').trigger('click')
     await settle()
-    expect(sent.filter((r) => r.path === '/order/confirmRE')).toHaveLength(2)
-    expect(showToast).not.toHaveBeenCalled()
-    expect(vi.mocked(toastText).mock.calls).toEqual([
-      ['操作结果未知，请刷新订单确认后再操作'],
-      ['操作结果未知，请刷新订单确认后再操作'],
-    ])
-    vi.mocked(toastText).mockClear()
-    const other = mountCard({ shipType: 1 })
-    await button(other, '切换平台配送').trigger('click')
-    await settle()
-    expect(sent.filter((r) => r.path === '/order/postDeliveryInfo')).toHaveLength(1)
+    expect(sent.filter((r) => r.path === '/order/postDeliveryInfo')).toHaveLength(2)
     expect(toastText).not.toHaveBeenCalled()
   })
 
