@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { replyWith, sent } from '@mocks/server'
-import { findProduct, goods } from '@mocks/handlers/goods'
+import { findProduct, goods, productRecord } from '@mocks/handlers/goods'
 import { navigateTo } from '@/platform/navigation'
 import { scansAsked, scriptScans } from '@/platform/scanner'
 import { mountPage } from '@/test-utils/mountPage'
@@ -359,6 +359,26 @@ describe('batch mode', () => {
     await tap(m, 'batch-off')
     expect(requests('/product/getProductList')).toHaveLength(loads + 1)
     expect(has(m, 'tick') || has(m, 'bar-stock')).toBe(false)
+  })
+})
+
+describe('a long tab', () => {
+  it('draws 500 products in order; one far below the first screenful is ticked and acted on alone', async () => {
+    const base = productRecord(findProduct('10001', '2001')!)
+    const list = Array.from({ length: 500 }, (_, i) => ({
+      ...base,
+      productId: String(9000 + i),
+      productName: `商品${i}`,
+    }))
+    replyWith('/product/getProductList', { code: 200, data: { list, total: 500 } })
+    const m = await open()
+    await vi.waitFor(() => expect(rows(m)).toHaveLength(500))
+    expect(names(m)).toEqual(list.map((p) => p.productName))
+    await tap(m, 'batch-on')
+    await tickRows(m, '商品321')
+    expect(rows(m)[321].find('[data-test=tick]').classes()).toContain('goods-row__tick--on')
+    await tap(m, 'bar-shelf')
+    expect(batches()).toEqual([{ bathList: '9321', status: '3', stock: '', activity: '' }])
   })
 })
 
