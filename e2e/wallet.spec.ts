@@ -75,3 +75,42 @@ test('a store without an account binds a private one and lands on its wallet, th
     'pages/wallet/myWallet/index',
   ])
 })
+
+test('a withdrawal answered by an HTTP 502 page is an unknown outcome: said, and a second tap sends nothing', async ({
+  page,
+}) => {
+  await signInAsDemoStore(page)
+  await openApp(page, { open: '/pages/wallet/withdrawBalance/index?balance=2580.5' })
+  const form = topPage(page)
+  await expect(form.locator('[data-test="phone"]')).toHaveValue('13912345678')
+  await form.locator('[data-test="amount"]').fill('100')
+  await form.locator('[data-test="sms"]').tap()
+  await form.locator('[data-test="code"]').fill('123456')
+
+  type Hooks = { __mockReplies: { answer(p: string, s: number, t: string): void; asked(p: string): number } }
+  const asked = () =>
+    page.evaluate(() => (globalThis as unknown as Hooks).__mockReplies.asked('/shop/addCashApply'))
+  await page.evaluate(() =>
+    (globalThis as unknown as Hooks).__mockReplies.answer(
+      '/shop/addCashApply',
+      502,
+      '<html><body><h1>502 Bad Gateway</h1><hr>nginx</body></html>',
+    ),
+  )
+  await form.locator('[data-test="submit"]').tap()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog.getByText('提现结果未知')).toBeVisible()
+  await expect(dialog).toContainText('请先在提现记录中查看结果')
+  // a tap that gets past the dialog to the button
+  await form.locator('[data-test="submit"]').dispatchEvent('click')
+  await page.waitForTimeout(300)
+  expect(await asked()).toBe(1)
+
+  await dialog.getByText('查看提现记录').tap()
+  await expect(topPage(page)).toHaveAttribute(
+    'data-route',
+    'pages/wallet/toWithdrawalRecord/toWithdrawalRecord',
+  )
+  expect(await stackRoutes(page)).not.toContain('pages/wallet/withdrawBalance/index')
+  expect(await asked()).toBe(1)
+})

@@ -11,6 +11,7 @@ export async function startWorker(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
+  const answered = new Map<string, number>()
   // Browser tests change what an operation answers: `edit(path, change)` passes each JSON reply of
   // the path through `change`; `reset()` drops every change.
   exposeTestHook('__mockReplies', {
@@ -23,6 +24,18 @@ export async function startWorker(): Promise<void> {
         }),
       )
     },
+    // `answer(path, status, text)` answers the path with a text of its own (an HTML error page, a
+    // body that is not JSON) and counts the requests it answered: `asked(path)`.
+    answer(path: string, status: number, text: string) {
+      answered.set(path, 0)
+      worker.use(
+        http.all('*' + path, () => {
+          answered.set(path, (answered.get(path) ?? 0) + 1)
+          return new HttpResponse(text, { status, headers: { 'content-type': 'text/html' } })
+        }),
+      )
+    },
+    asked: (path: string) => answered.get(path) ?? 0,
     reset: () => worker.resetHandlers(),
   })
 }
