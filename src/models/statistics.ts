@@ -1,5 +1,5 @@
 import { isRecord } from '@/utils/record'
-import { textOf } from './address'
+import { shown } from '@/utils/display'
 
 /**
  * The figures of the statistics requests, as the back end sends them in `data.list` (one record,
@@ -43,9 +43,6 @@ export function readStatsList(data: unknown): Record<string, unknown> | null {
   return isRecord(list) ? list : null
 }
 
-/** A figure as shown: a number or a text as it came, "" for anything else. */
-export const figureText = (value: unknown): string => textOf(value)
-
 /** Rounds to cents on the decimal value (1.005 → 1.01), not on its binary neighbour. */
 function cents(n: number): string {
   if (Math.abs(n) >= 1e15) return n.toFixed(2)
@@ -55,7 +52,7 @@ function cents(n: number): string {
 
 /** The income total: a non-zero amount (a number or a numeric text) with exactly two decimals, else as sent. */
 export function incomeText(value: unknown): string {
-  const text = textOf(value)
+  const text = shown(value)
   if (text.trim() === '') return text
   const n = Number(text)
   return Number.isFinite(n) && n !== 0 ? cents(n) : text
