@@ -339,31 +339,89 @@ export const pageLifecycle = {
   pullDownRefresh: firePullDownRefresh,
 }
 
-// --- the browser's back button ------------------------------------------------------------
+// --- the back key, the bar's back arrow and the browser's back --------------------------------
+
+/** Where a back comes from: the phone's back key, the navigation bar's back arrow, the browser's back. */
+export type BackSource = 'key' | 'bar' | 'browser'
+type BackHandler = (from: BackSource) => boolean | void
+
+const backHandlers = new WeakMap<PageInstance, BackHandler[]>()
+
+/**
+ * Lets a page catch a back (called in the screen's setup): a handler that returns true takes the
+ * back, and the page stays where it is unless the handler moves it itself.
+ */
+export function onBackPress(fn: BackHandler): void {
+  const page = inject(PAGE_KEY, null)
+  if (!page) {
+    if (import.meta.env.DEV) console.warn('[navigation] back handler outside a page')
+    return
+  }
+  backHandlers.set(page, [...(backHandlers.get(page) ?? []), fn])
+}
+
+/** Whether the top page takes a back. */
+function backCaught(from: BackSource): boolean {
+  const page = topPage()
+  if (!page) return false
+  for (const fn of [...(backHandlers.get(page) ?? [])]) {
+    try {
+      if (fn(from) === true) return true
+    } catch (err) {
+      console.error(`[page ${page.route}] back handler failed`, err)
+    }
+  }
+  return false
+}
+
+/** Where a back on the last page (or an `isQuit` page) leads, and when a back does nothing. */
+let quitApp: () => void = () => undefined
+let backBusy: () => boolean = () => false
+
+const leaves = (): boolean => {
+  const top = topPage()
+  return !top || !!top.settings.isQuit || pageStack.length <= 1
+}
+
+/**
+ * A back from the phone's key or the bar's arrow: the top page may take it; else one page closes,
+ * and the key leaves the app on the last page. Nothing happens while a question is up.
+ */
+export function pressBack(from: Exclude<BackSource, 'browser'>): Promise<boolean> {
+  if (backBusy()) return Promise.resolve(false)
+  if (backCaught(from)) return Promise.resolve(true)
+  if (from === 'key' && leaves()) {
+    quitApp()
+    return Promise.resolve(false)
+  }
+  return navigateBack(1)
+}
 
 let backInstalled = false
 
 /**
- * The browser's back button and the phone's back key pop one page; on an `isQuit` page they leave.
- * While `busy()` holds (a question is up) they do nothing.
+ * The browser's back button pops one page (the top page may take it instead); on an `isQuit` page
+ * it leaves. While `busy()` holds (a question is up) it does nothing, and so does the phone's key.
  */
 export function installBackButton(quit: () => void, busy: () => boolean = () => false): void {
   const w = globalThis.window
   if (!w || backInstalled) return
   backInstalled = true
+  quitApp = quit
+  backBusy = busy
   w.history.pushState({ velmora: true }, '')
   w.addEventListener('popstate', () => {
     if (busy()) {
       w.history.pushState({ velmora: true }, '')
       return
     }
-    const top = topPage()
-    if (!top || top.settings.isQuit || pageStack.length <= 1) {
+    const caught = backCaught('browser')
+    if (!caught && leaves()) {
       quit()
       return
     }
     w.history.pushState({ velmora: true }, '')
-    void navigateBack(1)
+    if (!caught) void navigateBack(1)
   })
 }
 
