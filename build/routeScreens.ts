@@ -7,7 +7,7 @@ const RESOLVED = '\0' + ROUTE_SCREENS
 
 /** The routes of the page table in `routesSource` (each row starts with its path in quotes). */
 export function routePaths(routesSource: string): string[] {
-  return [...routesSource.matchAll(/^\s*\['(pages\/[^']+)'/gm)].map((m) => m[1])
+  return [...routesSource.matchAll(/^\s*\[\s*'(pages\/[^']+)'/gm)].map((m) => m[1])
 }
 
 /**

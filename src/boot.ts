@@ -46,12 +46,15 @@ export async function boot(selector = '#app'): Promise<VueApp> {
     component: async () => TabContainer,
   }
   const app = createApp(App)
-  // the operation catalogue comes with the rest of the table, before any page of it opens
+  // the operation catalogue comes with the rest of the table, before any page of it opens, and
+  // so do the first requests that some screens send with their code
   setRouteTable([entry], () =>
-    Promise.all([import('./routes'), import('./http/api')]).then(([table, api]) => {
-      installCatalogue(app, api.catalogue)
-      return table.routes
-    }),
+    Promise.all([import('./routes'), import('./http/api'), import('./firstRequests')]).then(
+      ([table, api, first]) => {
+        installCatalogue(app, api.catalogue)
+        return first.withFirstRequests(table.routes)
+      },
+    ),
   )
   if (askedFirstUrl()) await routeTableLoaded()
   const first = initialUrl()

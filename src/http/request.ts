@@ -1,5 +1,6 @@
 import { baseUrl, requestTimeout } from '@/config'
 import { httpRequest } from '@/platform/http'
+import { holdAhead, sendingAhead, takeAhead } from './ahead'
 import { hideLoading, showLoading } from '@/platform/loadingMask'
 import { getStorageString } from '@/platform/storage'
 import type { ApiArgs, ApiParams, ApiResponse } from './types'
@@ -80,9 +81,20 @@ export function apiResquest<T = unknown>(options: RequestOptions): Promise<ApiRe
     body = contentType.includes(FORM) ? params : JSON.stringify(query)
   }
 
+  const request = { url: target, method: wire, headers, body }
+  if (sendingAhead()) {
+    // sent for a screen whose code is on its way: no mask, the reply waits for the screen's call
+    const sent = httpRequest({ ...request, timeout: requestTimeout })
+    holdAhead(request, sent)
+    const reply = sent.then((r) => bodyOf(r.data, r.text) as ApiResponse<T>)
+    // the sender does not wait for it: the screen that takes it handles a failure
+    reply.catch(() => undefined)
+    return reply
+  }
+
   if (wantsMask(query)) showLoading('加载中')
 
-  return httpRequest({ url: target, method: wire, headers, body, timeout: requestTimeout })
+  return (takeAhead(request) ?? httpRequest({ ...request, timeout: requestTimeout }))
     .then((reply) => bodyOf(reply.data, reply.text) as ApiResponse<T>)
     .finally(hideLoading)
 }

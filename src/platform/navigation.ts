@@ -16,6 +16,12 @@ export interface RouteSettings {
   onReachBottomDistance?: number
   isQuit?: boolean
   component: () => Promise<Component>
+  /**
+   * Sends the screen's first requests with its code, when they depend on nothing but the page's
+   * query and stored values (`firstRequests` in http/ahead); returns what drops the replies the
+   * screen has not taken once its first calls are made.
+   */
+  sendFirst?: (query: PageQuery) => () => void
 }
 
 type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh'
@@ -34,6 +40,8 @@ export interface PageInstance {
   /** set by the shell: the page's scroll container */
   scroller: HTMLElement | null
   savedScrollTop: number
+  /** drops what the route sent ahead and the screen did not take */
+  releaseFirst?: () => void
 }
 
 const routeTable = new Map<string, RouteSettings>()
@@ -124,15 +132,20 @@ async function createPage(url: string): Promise<PageInstance | null> {
     if (import.meta.env.DEV) console.warn(`[navigation] no page at ${route}`)
     return null
   }
+  // the screen's first requests leave with its code, not after it
+  const releaseFirst = settings.sendFirst?.({ ...query })
   let component: Component
   try {
     component = await settings.component()
   } catch (err) {
+    releaseFirst?.()
     console.error(`[navigation] page ${route} failed to load`, err)
     return null
   }
   const mod = component as { default?: Component }
-  return newPage(route, query, settings, mod.default ?? component)
+  const page = newPage(route, query, settings, mod.default ?? component)
+  page.releaseFirst = releaseFirst
+  return page
 }
 
 function newPage(
@@ -172,6 +185,8 @@ function showPage(page: PageInstance | undefined): void {
 }
 
 function unloadPage(page: PageInstance): void {
+  page.releaseFirst?.()
+  page.releaseFirst = undefined
   if (page.state === 'shown') runHook(page, 'hide')
   page.state = 'unloaded'
   runHook(page, 'unload')
@@ -184,6 +199,10 @@ export function pageMounted(page: PageInstance, onTop = topPage() === page): voi
   runHook(page, 'load', { ...page.query })
   if (onTop) runHook(page, 'show')
   else page.state = 'hidden'
+  // the screen has made its first calls: what it did not take is dropped
+  const release = page.releaseFirst
+  page.releaseFirst = undefined
+  if (release) setTimeout(release, 0)
 }
 
 // Navigations run one after another, so that a quick second tap cannot interleave with the first.
