@@ -1,6 +1,6 @@
 import { getNowDate } from '@/utils/fun'
 import { isRecord } from '@/utils/record'
-import { textOf } from './address'
+import { shown } from '@/utils/display'
 
 // --- recharge tiers ---------------------------------------------------------------------------
 
@@ -34,7 +34,7 @@ export function readRechargeGrade(text: unknown): RechargeTier[] {
   }
   const tiers = (Array.isArray(parsed) ? parsed : [])
     .filter(isRecord)
-    .map((t) => ({ money: textOf(t.money), discount: textOf(t.discount) }))
+    .map((t) => ({ money: shown(t.money), discount: shown(t.discount) }))
   return tiers.length ? tiers : [defaultTier()]
 }
 
@@ -85,11 +85,11 @@ export function memberTimeText(v: unknown): string {
 
 function readMember(row: Record<string, unknown>): MemberRecord {
   return {
-    url: textOf(row.url),
-    name: textOf(row.name),
-    phone: textOf(row.phone),
-    balance: textOf(row.balance),
-    money: textOf(row.money),
+    url: shown(row.url),
+    name: shown(row.name),
+    phone: shown(row.phone),
+    balance: shown(row.balance),
+    money: shown(row.money),
     updatedTime: memberTimeText(row.updatedTime),
   }
 }
@@ -121,9 +121,9 @@ export const MEMBER_FIGURES: readonly { key: keyof MemberUsageStats; label: stri
 export function readMemberUsage(data: unknown): MemberUsageStats | null {
   if (!isRecord(data)) return null
   return {
-    rechargeAmount: textOf(data.rechargeAmount),
-    amountGift: textOf(data.amountGift),
-    employAmount: textOf(data.employAmount),
-    settleAmount: textOf(data.settleAmount),
+    rechargeAmount: shown(data.rechargeAmount),
+    amountGift: shown(data.amountGift),
+    employAmount: shown(data.employAmount),
+    settleAmount: shown(data.settleAmount),
   }
 }

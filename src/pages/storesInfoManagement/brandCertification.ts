@@ -1,4 +1,4 @@
-import { textOf } from '@/models/address'
+import { shown } from '@/utils/display'
 import {
   BrandState,
   brandCategoryText,
@@ -38,11 +38,11 @@ export const brandView = (record: ShopRecord | null): BrandView =>
   (record && VIEWS[brandState(record.brand)]) || EMPTY_FORM
 
 /** The refusal reason under "认证失败". */
-export const refusalReason = (record: ShopRecord | null): string => textOf(record?.censor) || '无'
+export const refusalReason = (record: ShopRecord | null): string => shown(record?.censor) || '无'
 
 /** 经营品类: the first " > " shown as "-"; "无" when the store has none. */
 export const categoryLine = (record: ShopRecord | null): string =>
-  brandCategoryText(textOf(record?.storeClassName)) || '无'
+  brandCategoryText(shown(record?.storeClassName)) || '无'
 
 /** The application: the loaded store, the pictures in display order, the description, `brand` 1. */
 export function applicationBody(record: ShopRecord, pictures: readonly string[], applyDesc: string) {
