@@ -1,4 +1,4 @@
-import { REFUSED_TEXT } from '@/utils/display'
+import { REFUSED_TEXT, messageOr } from '@/utils/display'
 import { isRecord } from '@/utils/record'
 
 export { REFUSED_TEXT }
@@ -20,8 +20,7 @@ export type ActionOutcome =
 export function readActionReply(reply: unknown): ActionOutcome {
   if (!isRecord(reply) || typeof reply.code !== 'number') return { kind: 'unknown', answered: true }
   if (reply.code === 200) return { kind: 'done', data: reply.data }
-  const msg = typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : ''
-  return { kind: 'refused', code: reply.code, msg }
+  return { kind: 'refused', code: reply.code, msg: messageOr(reply.msg, '') }
 }
 
 /** Sends an action and reads its reply; a transport failure is an unknown outcome too. */

@@ -5,11 +5,12 @@ import type { Id } from '@/models/shop'
 import { showModal, showToast, toastText } from '@/platform/feedback'
 import { REFUSED_TEXT, runExclusive } from './useConfirmAction'
 import { useTimers } from './useTimers'
+import { messageOr } from '@/utils/display'
 
 /** Whether a reward change was saved; when it was not, says why: the reply's msg, or "操作失败". */
 export function rewardSaved(reply: ApiResponse | undefined): boolean {
   if (isRewardSaved(reply)) return true
-  toastText((isOk(reply) ? '' : reply?.msg) || REFUSED_TEXT)
+  toastText(messageOr(isOk(reply) ? '' : reply?.msg, REFUSED_TEXT))
   return false
 }
 

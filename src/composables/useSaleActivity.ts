@@ -7,6 +7,7 @@ import { readOwnActivity, saveMode, type SaleActivityRecord, type SaveMode } fro
 import type { Id } from '@/models/shop'
 import { REFUSED_TEXT, useConfirmAction } from './useConfirmAction'
 import { useTimers } from './useTimers'
+import { messageOr } from '@/utils/display'
 
 /** What a screen saves of its activity besides the record's id, type and scope. */
 export type SaleActivityFields = { name: string; stairs: string }
@@ -39,7 +40,7 @@ export function useSaleActivity(type: number, apply: (record: SaleActivityRecord
     }
     if (!alive()) return
     if (!isOk(reply)) {
-      toastText(reply?.msg || REFUSED_TEXT)
+      toastText(messageOr(reply?.msg, REFUSED_TEXT))
       return
     }
     const record = readOwnActivity(reply.data)

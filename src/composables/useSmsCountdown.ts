@@ -2,6 +2,7 @@ import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { isOk } from '@/http/types'
 import { toastText } from '@/platform/feedback'
 import { onUnload, useCurrentPage } from '@/platform/navigation'
+import { messageOr } from '@/utils/display'
 
 export interface SmsCountdownOptions {
   /** length of the countdown in seconds (60) */
@@ -100,6 +101,6 @@ export async function sendUnderCountdown(countdown: { reset(): void }, code: Cod
     return true
   }
   countdown.reset()
-  toastText(code.refused === undefined ? reply?.msg : reply?.msg || code.refused)
+  toastText(code.refused === undefined ? reply?.msg : messageOr(reply?.msg, code.refused))
   return false
 }

@@ -31,24 +31,19 @@ describe('showModal', () => {
 
 describe('toastText', () => {
   const shownText = () => document.querySelector('.van-toast__text')?.textContent
+  // "—" stands before each case: it stays when nothing new shows
   it.each<[unknown, string]>([
     ['库存不足', '库存不足'],
-    [{ reason: 'x' }, '保存失败'],
-    [['x'], '保存失败'],
-    [500, '保存失败'],
-    // nothing new for an absent or empty text: the toast before it stays
+    [{ reason: 'x' }, '操作失败'],
+    [['x'], '操作失败'],
+    [500, '操作失败'],
     [undefined, '—'],
     ['', '—'],
-  ])('%j with the failure text "保存失败" shows %j', async (title, text) => {
+  ])('%j shows %j', async (title, text) => {
     toastText('—')
     await vi.waitFor(() => expect(shownText()).toBe('—'))
-    toastText(title, '保存失败')
+    toastText(title)
     await flushPromises()
     await vi.waitFor(() => expect(shownText()).toBe(text))
-  })
-
-  it('a value that is not text shows "操作失败" when the screen names no failure text', async () => {
-    toastText({})
-    await vi.waitFor(() => expect(shownText()).toBe('操作失败'))
   })
 })

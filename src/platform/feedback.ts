@@ -42,10 +42,11 @@ export function showToast(options: ToastOptions | string): void {
 
 /**
  * A short toast without icon: the way screens report `msg`. Nothing shows for an absent or empty
- * text; a value that is not text (a record, a number) shows `fallback`, the screen's failure text.
+ * text; a value that is not text (a record, a number) shows "操作失败", never "[object Object]". A
+ * screen with a failure text of its own passes `messageOr(msg, its text)`.
  */
-export function toastText(title: unknown, fallback: string = REFUSED_TEXT): void {
-  const text = typeof title === 'string' ? title : title == null ? '' : fallback
+export function toastText(title: unknown): void {
+  const text = typeof title === 'string' ? title : title == null ? '' : REFUSED_TEXT
   if (text) showToast({ title: text, icon: 'none' })
 }
 

@@ -12,3 +12,7 @@ export function shown(value: unknown): string {
   if (typeof value === 'bigint') return String(value)
   return ''
 }
+
+/** A server's `msg` when it is text that is not blank, else the screen's own failure text. */
+export const messageOr = (msg: unknown, fallback: string): string =>
+  typeof msg === 'string' && msg.trim() !== '' ? msg : fallback
