@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { videoStill } from '@/models/article'
+import { articleStore } from './articles'
 
 const ORIGIN = 'http://localhost'
 
@@ -13,5 +14,15 @@ describe('demo videos', () => {
     const still = await fetch(ORIGIN + videoStill(video))
     expect(still.headers.get('content-type')).toBe('image/svg+xml')
     expect((await fetch(ORIGIN + '/store-api/file/demo/video/none.webm')).status).toBe(404)
+  })
+})
+
+describe('demo articles', () => {
+  it("every picture in an article's body is one the app serves, not a bare /static path", () => {
+    const sources = articleStore()
+      .all.flatMap((a) => [...String(a.details ?? '').matchAll(/<img[^>]*\ssrc="([^"]*)"/g)])
+      .map((m) => m[1])
+    expect(sources.length).toBeGreaterThan(0)
+    for (const src of sources) expect(src).toMatch(/^(?!\/?static\/)\S+$/)
   })
 })

@@ -110,6 +110,8 @@ const classArticles: DemoArticle[] = [
       '1. 商品名称简洁明了，突出卖点。',
       '2. 主图清晰明亮，建议使用正方形图片。',
       '3. 价格设置合理，可参考同商圈门店。',
+      '4. 规格写清杯型、温度等选项，加价一目了然。',
+      '5. 分组按顾客的点单习惯排列，招牌商品放在最前。',
     ),
   },
   ...[
@@ -153,7 +155,7 @@ const classArticles: DemoArticle[] = [
     createdTime: '2024-05-10 11:20:00',
     details:
       para('高峰前半小时完成半成品备料。') +
-      '<p><img src="/static/goods/salad.svg"></p>' +
+      `<p><img src="${staticAsset('/static/goods/salad.svg')}"></p>` +
       para('收银、制作、打包分工到人。'),
   },
   {
@@ -281,7 +283,7 @@ const singles: DemoArticle[] = [
     details:
       '<h4>一、推广说明</h4>' +
       para('门店可将平台商城的跨界商品分享给顾客，顾客通过分享链接下单后，门店获得相应佣金。') +
-      '<p><img src="/static/classroom/marketing.svg"></p>' +
+      `<p><img src="${staticAsset('/static/classroom/marketing.svg')}"></p>` +
       '<h4>二、佣金结算</h4>' +
       para('订单确认收货后，佣金计入跨界余额，可在“我的跨界余额”中查看。'),
   },

@@ -187,13 +187,17 @@ describe('local goods back end', () => {
     })
   })
 
-  it('reports the products below their warning level and adds stock to them', async () => {
+  it('reports the products below their warning level and adds stock to them; the home counts them', async () => {
+    const homeBadge = async () =>
+      (await api.shopAccountBalance<{ inventory: number }>({ type: 4 })).data?.inventory
     expect(lowOnStock('10001').map((p) => p.productName)).toEqual(['草莓奶油蛋糕', '黄油可颂', '鸡肉三明治'])
     const page = await api.getInventory<Page>({ pageIndex: 1, pageSize: 10 })
     expect(names(page)).toEqual(['草莓奶油蛋糕', '黄油可颂', '鸡肉三明治'])
+    expect(await homeBadge()).toBe(page.data?.total)
     expect((await api.editInventory({ stock: '10', productId: '2008,2012' })).code).toBe(200)
     expect([findProduct('10001', '2008')?.stock, findProduct('10001', '2012')?.stock]).toEqual([22, 13])
     expect((await api.editInventory({ stock: '', productId: '2009' })).code).toBe(500)
     expect(names(await api.getInventory<Page>({ pageIndex: 1, pageSize: 10 }))).toEqual(['黄油可颂'])
+    expect(await homeBadge()).toBe(1)
   })
 })

@@ -7,6 +7,7 @@
 import type { TableRecord } from '@/models/table'
 import { defineSlice } from '../db'
 import { fail, ok, op, textParam } from '../http'
+import { findProduct } from './goods'
 import { orders, type DemoOrder } from './orders'
 import { stations } from './stations'
 
@@ -50,10 +51,29 @@ const num = (v: unknown): number => {
 }
 const round2 = (n: number) => Math.round(n * 100) / 100
 
-/** The goods lines of a submitted cart; lines that are not records are left out. */
+/** The list price of a cart line: its own, else its product's, else what it sells for. */
+function listPrice(shopId: string, line: Record<string, unknown>): number {
+  for (const price of [line.viewPrice, findProduct(shopId, line.productId)?.viewPrice]) {
+    if (price !== '' && price !== null && Number(price) > 0) return num(price)
+  }
+  return num(line.costPrice)
+}
+
+/**
+ * The goods lines of a submitted cart, as an order's lines hold them (each with the list price it
+ * was sold below); lines that are not records are left out.
+ */
 function cartLines(
+  shopId: string,
   text: string,
-): { productName: string; sellPrice: number; qty: number; coverUrl: string; skuName: string }[] {
+): {
+  productName: string
+  sellPrice: number
+  providePrice: number
+  qty: number
+  coverUrl: string
+  skuName: string
+}[] {
   let cart: unknown
   try {
     cart = JSON.parse(text)
@@ -68,6 +88,7 @@ function cartLines(
       productName: String(l.productName ?? ''),
       skuName: Array.isArray(l.arr) ? l.arr.filter((a) => a).join(',') : '',
       sellPrice: num(l.costPrice),
+      providePrice: listPrice(shopId, l),
       qty: num(l.qty),
     }))
     .filter((l) => l.qty > 0)
@@ -89,9 +110,10 @@ export const handlers = [
     const table = tablesOf(shopId).find((t) => String(t.stationId) === textParam(params, 'addressId'))
     if (!table) return fail(500, '请选择台桌')
     if (openGuestOrder(shopId, table)) return fail(500, '该台桌已有未结账订单')
-    const lines = cartLines(textParam(params, 'cart'))
+    const lines = cartLines(shopId, textParam(params, 'cart'))
     if (!lines.length) return fail(500, '请选择商品')
     const n = guestTables().nextId++
+    const now = Date.now()
     const amount = round2(lines.reduce((sum, l) => sum + l.sellPrice * l.qty, 0))
     const order: DemoOrder = {
       shopId,
@@ -101,7 +123,9 @@ export const handlers = [
       orderStatus: OPEN,
       financeStatus: 0,
       shipType: 0,
-      createdTime: Date.now(),
+      createdTime: now,
+      // unpaid, it waits as long as the seeded unpaid orders do
+      expireTime: now + 15 * 60_000,
       orderAmount: amount,
       buyerName: '',
       buyerPhone: '',
@@ -112,7 +136,8 @@ export const handlers = [
       shipDistance: 0,
       riderName: '',
       riderPhone: '',
-      detailJson: JSON.stringify(lines),
+      // the back end writes the lines with a line break after the opening bracket
+      detailJson: JSON.stringify(lines, null, 2),
       pensonNum: Math.max(1, num(params.pensonNum)),
     }
     orders().list.unshift(order)

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import * as api from '@/http/api'
+import { hasGoodsLines, parseGoodsLines } from '@/models/order'
 import { setStorage } from '@/platform/storage'
+import { productsOf } from './goods'
 import { orders } from './orders'
+import { stations } from './stations'
 
 const find = (pred: (o: ReturnType<typeof orders>['list'][number]) => boolean) => orders().list.find(pred)!
 
@@ -89,6 +92,38 @@ describe('local order back end', () => {
       expect(log.data?.orderSubmit, o.orderId).toBe(detail.data?.orderMaster.createdTime)
       expect(log.data?.orderSuccess, o.orderId).toBe(detail.data?.orderMaster.finishTime)
     }
+  })
+
+  it('in-store orders hold goods lines as the back end writes them and name tables of the store', () => {
+    const tables = stations()
+      .tables.get('10001')!
+      .map((t) => t.name)
+    const menu = productsOf('10001').map((p) => p.productName)
+    const inStore = orders().list.filter((o) => o.shopId === '10001' && [11, 12].includes(o.orderType))
+    for (const o of inStore) {
+      expect(hasGoodsLines(o.detailJson), o.orderId).toBe(true)
+      for (const line of parseGoodsLines(o.detailJson)!) {
+        // dishes of the café's own menu, each below its list price
+        expect(menu, o.orderId).toContain(line.productName)
+        expect(Number(line.providePrice), o.orderId).toBeGreaterThanOrEqual(Number(line.sellPrice))
+      }
+      if (!o.buyerPhone) expect(tables, o.orderId).toContain(o.buyerCountry)
+    }
+  })
+
+  it('the unpaid takeout order has most of its payment window left when the demo starts', () => {
+    const unpaid = find((o) => o.orderType === 10 && o.orderStatus === 0)
+    expect(unpaid.expireTime! - Date.now()).toBeGreaterThan(10 * 60_000)
+  })
+
+  it('a refused refund returns a completed order with its finish time', async () => {
+    const refund = find((o) => o.orderType === 10 && o.orderStatus === 7)
+    expect((await api.refuseRE({ orderId: refund.orderId })).code).toBe(200)
+    const detail = await api.getOrderDetail<{ orderMaster: { orderStatus: number; finishTime?: string } }>({
+      orderId: refund.orderId,
+    })
+    expect(detail.data?.orderMaster.orderStatus).toBe(6)
+    expect(detail.data?.orderMaster.finishTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   })
 
   it('answers only the signed-in store', async () => {

@@ -137,7 +137,8 @@ function seed(): DemoOrder[] {
     }
   }
   const takeout: Partial<DemoOrder>[] = [
-    { orderStatus: 0 },
+    // placed a minute before the demo starts: its payment window has most of its minutes left
+    { orderStatus: 0, createdTime: now - MIN },
     { orderStatus: 1 },
     // delivered by the store itself
     { orderStatus: 1, shipType: 1, buyerRemark: '请尽快' },
@@ -173,7 +174,8 @@ function seed(): DemoOrder[] {
       finishTime: now - 30 * MIN,
       deliveryList: deliveries(now, 2, 5, 6, 7, 10),
     },
-    { orderStatus: 7, financeStatus: 1, beforeRefund: 6 },
+    // completed, then the customer asked for a refund: refused, it is completed again at its finish time
+    { orderStatus: 7, financeStatus: 1, beforeRefund: 6, finishTime: now - 90 * MIN },
     { orderStatus: 8, financeStatus: 1 },
     { orderStatus: 9, finishTime: now - 60 * MIN },
     { orderStatus: 10 },
@@ -181,8 +183,9 @@ function seed(): DemoOrder[] {
   const inStore: Partial<DemoOrder>[] = []
   const kinds: Partial<DemoOrder>[] = [
     { orderType: 11 },
-    { orderType: 11, buyerCountry: 'A01', buyerPhone: '' },
-    { orderType: 12, buyerCountry: 'B02', buyerPhone: '' },
+    // scanned at, and ordered by the store for a guest at, tables of the store (stations.ts)
+    { orderType: 11, buyerCountry: '梅花厅', buyerPhone: '' },
+    { orderType: 12, buyerCountry: '兰花厅', buyerPhone: '' },
     { orderType: 14 },
   ]
   for (const status of [0, 1, 4, 5, 6, 7, 8, 9]) {
@@ -194,10 +197,6 @@ function seed(): DemoOrder[] {
   // of the unpaid ones, one is about to expire and one has expired
   inStore[0].expireTime = now + 12 * MIN
   inStore[1].expireTime = now - 5 * MIN
-  // goods lines written as a compact array read as a plain text
-  inStore.find((o) => o.orderType === 11 && o.orderStatus === 8)!.detailJson = JSON.stringify([
-    { productName: '招牌牛肉面', sellPrice: 18, qty: 1 },
-  ])
   const all = [...takeout, ...inStore].map(make)
   for (const o of all) {
     if (IN_STORE.includes(o.orderType)) o.confirmCode = String(170000 + o.uid)
@@ -501,6 +500,8 @@ export const handlers = [
       (o) => o.orderStatus === 7,
       (o) => {
         o.orderStatus = o.beforeRefund ?? 6
+        // back to completed: it keeps the time it was completed at
+        if (o.orderStatus === 6) o.finishTime ??= Date.now()
       },
     ),
   ),

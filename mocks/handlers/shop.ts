@@ -3,6 +3,7 @@ import { defineSlice } from '../db'
 import { fail, ok, op, type Params } from '../http'
 import { demoPicture } from './pictures'
 import { TEACHING_ARTICLE_ID } from './articles'
+import { lowOnStock } from './goods'
 
 /** The approved demo store of the token "demo-token". */
 function demoStore(): ShopRecord {
@@ -184,7 +185,7 @@ export const keyMaps = defineSlice((): Record<string, unknown> => ({
 }))
 
 /** Income figures of a period; the demo scales one month by the period's length. */
-function summaryFor(type: number, params: Params) {
+function summaryFor(shopId: string | null, type: number, params: Params) {
   const factor: Record<number, number> = { 1: 1 / 30, 3: 7 / 30, 4: 1 }
   let f = factor[type]
   if (type === 6) {
@@ -200,7 +201,8 @@ function summaryFor(type: number, params: Params) {
     mivoIncome: round(1325.2 * f),
     orFinish: Math.round(420 * f),
     message: 5,
-    inventory: 2,
+    // the products the stock-warning list shows
+    inventory: lowOnStock(shopId).length,
   }
 }
 
@@ -250,8 +252,8 @@ export const handlers = [
     record.mealTime = n
     return ok(null, '设置成功')
   }),
-  op('/shop/shopAccountBalance', ({ params }) => {
-    const summary = summaryFor(Number(params.type), params)
+  op('/shop/shopAccountBalance', ({ shopId, params }) => {
+    const summary = summaryFor(shopId, Number(params.type), params)
     return summary ? ok(summary) : fail(500, '统计类型错误')
   }),
   op('/product/getEvaMassCount', ({ shopId }) =>
