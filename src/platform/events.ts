@@ -5,6 +5,10 @@ export type GlobalEvents = {
   addressInfo: unknown
   selCategory: unknown
   tableNum: unknown
+  /** the product a video release links, from the video product picker */
+  videoGoods: unknown
+  /** the video list starts again from page 1 (a release page was left) */
+  videoListRestart: unknown
 }
 
 export const bus = mitt<GlobalEvents>()
