@@ -176,6 +176,7 @@ describe('red packets per item', () => {
     ['a price of 0', '20', 0, { proportion: '20', reward: 0, cost: 0 }],
     ['an emptied ratio', '', 5, { proportion: '' }],
     ['a ratio that is no number', '1.2.3', 5, { proportion: '1.2.3' }],
+    ['200 at a price of 1e308 works out nothing beyond the numbers', '200', 1e308, { proportion: '200' }],
   ])('typed: %s', (_name, proportion, price, values) => {
     expect(typedRedPacket(proportion, price)).toEqual(values)
   })
@@ -340,6 +341,14 @@ describe('the older red-packet inputs', () => {
     ['cost 1 at 10', 'cost', '1', 10, { proportion: '50', reward: '5', cost: '1' }],
     ['red packets at a price of 0', 'reward', '2', 0, { proportion: '', reward: '2', cost: '0.40' }],
     ['an emptied input', 'cost', '', 5, { proportion: '', reward: '', cost: '' }],
+    [
+      'ratio 200 at a price of 1e308',
+      'proportion',
+      '200',
+      1e308,
+      { proportion: '200', reward: '', cost: '' },
+    ],
+    ['red packets 1e308', 'reward', '1e308', 5, { proportion: '', reward: '1e308', cost: '' }],
   ])('%s', (_name, field, text, price, inputs) => {
     expect(typedRedPacketField(field, text, price)).toEqual(inputs)
   })

@@ -362,21 +362,29 @@ const isAmount = (v: unknown): v is Amount =>
   (typeof v === 'number' && Number.isFinite(v)) ||
   (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)))
 
+/** A worked-out amount, or nothing when it has left the numbers (a price of 1e308 times a ratio). */
+const finite = (v: Amount): Amount | undefined => (isAmount(v) ? v : undefined)
+
 /** The cost of red packets: × 0.2, two decimals rounded on the decimal digits, a whole cost stays whole. */
 export const redPacketCost = (redPackets: Amount): Amount => div(mul(redPackets, RED_PACKET_COST), 1, 2)
 
 /** The values of a product holding `hongbao` red packets per item; the ratio is empty for a price of 0. */
 export function loadRedPacket(hongbao: string | undefined, price: unknown): RedPacketValues {
   if (hongbao === undefined || !isAmount(hongbao)) return { proportion: '' }
-  const proportion = isAmount(price) && Number(price) !== 0 ? String(mul(div(hongbao, price), 100)) : ''
-  return { proportion, reward: hongbao, cost: redPacketCost(hongbao) }
+  const ratio = isAmount(price) && Number(price) !== 0 ? finite(mul(div(hongbao, price), 100)) : undefined
+  return {
+    proportion: ratio === undefined ? '' : String(ratio),
+    reward: hongbao,
+    cost: finite(redPacketCost(hongbao)),
+  }
 }
 
 /** The values after a ratio was typed; a ratio that is not a number works nothing out. */
 export function typedRedPacket(proportion: string, price: unknown): RedPacketValues {
   if (!isAmount(proportion) || !isAmount(price)) return { proportion }
-  const reward = mul(mul(proportion, 0.01), price)
-  return { proportion, reward, cost: redPacketCost(reward) }
+  const reward = finite(mul(mul(proportion, 0.01), price))
+  if (reward === undefined) return { proportion }
+  return { proportion, reward, cost: finite(redPacketCost(reward)) }
 }
 
 /** An input of the older red-packet page: the ratio, the store's cost or the red packets. */
@@ -400,11 +408,12 @@ export function typedRedPacketField(field: RedPacketField, text: string, price: 
     const v = typedRedPacket(text, price)
     return { proportion: text, cost: amountText(v.cost), reward: amountText(v.reward) }
   }
-  const reward = field === 'reward' ? text : div(text, RED_PACKET_COST)
+  const reward = field === 'reward' ? text : finite(div(text, RED_PACKET_COST))
+  if (reward === undefined) return out
   const priced = isAmount(price) && Number(price) !== 0
   return {
-    proportion: priced ? String(div(mul(reward, 100), price)) : '',
-    cost: field === 'cost' ? text : amountText(redPacketCost(reward)),
+    proportion: priced ? amountText(finite(div(mul(reward, 100), price))) : '',
+    cost: field === 'cost' ? text : amountText(finite(redPacketCost(reward))),
     reward: String(reward),
   }
 }

@@ -1,6 +1,7 @@
 import { formatTime, toDate, type TimeInput } from '@/utils/formatTime'
 import type { Id } from './shop'
 import { isRecord } from '@/utils/record'
+import { shown } from '@/utils/display'
 
 // --- kinds and statuses -----------------------------------------------------------------------
 
@@ -425,7 +426,7 @@ export function readOrderCounts(data: unknown): OrderCounts | null {
 export function readOrderLog(data: unknown): [string, string][] {
   const d = readData(data)
   if (!d) return []
-  return Object.entries(d).map(([k, v]) => [k, v == null ? '' : String(v)])
+  return Object.entries(d).map(([k, v]) => [k, shown(v)])
 }
 
 /** The scanned text of a write-off code; null for anything but a JSON object with an `orderId`. */
@@ -447,7 +448,7 @@ export function decorateOrder(o: OrderRecord): OrderRow {
     qty: 0,
     establishDate: formatTime(o.createdTime, 'mm-dd hh:MM:ss'),
   }
-  if (o.buyerPhone) row.lastNum = String(o.buyerPhone).slice(7, 11)
+  if (o.buyerPhone) row.lastNum = shown(o.buyerPhone).slice(7, 11)
   const payAtStore = num(o.orderType) === OrderType.PAY_AT_STORE
   if (!payAtStore && o.deliveryList) {
     const list = parseDeliveryList(o.deliveryList)
@@ -478,8 +479,8 @@ export function showsRider(row: Pick<OrderRow, 'diverdetail'>): boolean {
 export function takeoutNumber(o: Pick<OrderRecord, 'orderStatus' | 'orderId' | 'uid'>): string {
   const s = num(o.orderStatus)
   if (s === 9) return '###'
-  if (s === 0) return String(o.orderId ?? '')
-  return '#' + String(o.uid ?? '')
+  if (s === 0) return shown(o.orderId)
+  return '#' + shown(o.uid)
 }
 
 /** Which action rows the takeout card shows. */
@@ -531,32 +532,32 @@ export function readOrderDetail(data: unknown): OrderDetail | null {
   }
 }
 
-/** An amount that is missing, empty or zero ("0", "0.00" included). */
+/** An amount that is missing, empty or zero ("0", "0.00" included), or nothing that shows (a record). */
 export function isNoAmount(v: unknown): boolean {
-  if (v === null || v === undefined || v === '') return true
+  if (shown(v) === '') return true
   const n = Number(v)
   return Number.isFinite(n) && n === 0
 }
 
 /** A fee line: "暂无" for no amount, else the sign ("￥" or "-￥") and the amount as sent. */
 export function feeText(amount: unknown, sign: '￥' | '-￥'): string {
-  return isNoAmount(amount) ? '暂无' : sign + String(amount)
+  return isNoAmount(amount) ? '暂无' : sign + shown(amount)
 }
 
 /** "返" + count + "红包 -￥" + amount while the count is set; else "暂无". */
 export function redPacketText(d: Pick<OrderDetailRecord, 'hongbaoNum' | 'hongbao'>): string {
-  return isNoAmount(d.hongbaoNum) ? '暂无' : `返${String(d.hongbaoNum)}红包 -￥${String(d.hongbao ?? '')}`
+  return isNoAmount(d.hongbaoNum) ? '暂无' : `返${shown(d.hongbaoNum)}红包 -￥${shown(d.hongbao)}`
 }
 
 /** "返" + count + "张 -￥" + amount while the count is set; else "暂无". */
 export function blindBoxText(d: Pick<OrderDetailRecord, 'blindNum' | 'blind'>): string {
-  return isNoAmount(d.blindNum) ? '暂无' : `返${String(d.blindNum)}张 -￥${String(d.blind ?? '')}`
+  return isNoAmount(d.blindNum) ? '暂无' : `返${shown(d.blindNum)}张 -￥${shown(d.blind)}`
 }
 
 /** "buyerName（尾号1234）" with a phone; "" without. */
 export function customerText(o: Pick<OrderRecord, 'buyerName' | 'buyerPhone'>): string {
   if (!o.buyerPhone) return ''
-  return `${String(o.buyerName ?? '')}（尾号${String(o.buyerPhone).slice(-4)}）`
+  return `${shown(o.buyerName)}（尾号${shown(o.buyerPhone).slice(-4)}）`
 }
 
 /** A detail page's time: "yyyy/mm/dd hh:MM:ss", "" for a missing or bad time. */
@@ -644,8 +645,7 @@ export function takeoutDetailActions(
 export function deliveryAddressText(address: unknown): string {
   const a = readData(address)
   if (!a) return ''
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-  return `${text(a.detail)} \n\t\t\t\t${text(a.name)} ${text(a.phone)}`
+  return `${shown(a.detail)} \n\t\t\t\t${shown(a.name)} ${shown(a.phone)}`
 }
 
 /** The rider's position as `getRiderPosition` answers it, once its inner envelope says "操作成功". */
@@ -686,11 +686,11 @@ export function riderCallout(p: RiderPosition, blank: boolean): string | null {
   const gap = blank ? ' ' : ''
   switch (p.deliveryStatus) {
     case '5':
-      return `骑手前往商家\n${gap}距商家${String(p.merchantDistance ?? '')}m`
+      return `骑手前往商家\n${gap}距商家${shown(p.merchantDistance)}m`
     case '6':
       return '骑手已到店'
     case '7':
-      return `骑手正在送货\n${gap}距买家${String(p.customerDistance ?? '')}m`
+      return `骑手正在送货\n${gap}距买家${shown(p.customerDistance)}m`
     default:
       return null
   }
@@ -722,8 +722,8 @@ export function takeoutFeeLines(d: OrderDetailRecord): FeeLine[][] {
   return [
     [
       { label: '用户配送费', text: feeText(m.shipFee, '￥') },
-      { label: '门店神券', text: isNoAmount(m.coupons) ? '暂无' : String(m.coupons) },
-      { label: '订单商品金额', text: '￥' + String(d.orderAmt ?? '') },
+      { label: '门店神券', text: isNoAmount(m.coupons) ? '暂无' : shown(m.coupons) },
+      { label: '订单商品金额', text: '￥' + shown(d.orderAmt) },
       { label: '订单配送费金额', text: feeText(d.deliveryFee, '￥') },
     ],
     [
@@ -732,7 +732,7 @@ export function takeoutFeeLines(d: OrderDetailRecord): FeeLine[][] {
       { label: '店家返盲盒', text: blindBoxText(d) },
       { label: '平台服务费', text: feeText(d.flow, '-￥') },
     ],
-    [{ label: '订单店家结算金额', text: '￥' + String(d.afterMoney ?? '') }],
+    [{ label: '订单店家结算金额', text: '￥' + shown(d.afterMoney) }],
   ]
 }
 
@@ -773,7 +773,7 @@ export function olderDetailFeeLines(
   status: number,
 ): FeeLine[] {
   const m = d.orderMaster ?? {}
-  const amount = { label: '订单金额', text: '￥' + String(m.orderAmount ?? '') }
+  const amount = { label: '订单金额', text: '￥' + shown(m.orderAmount) }
   if (kind === 12) {
     if (status === 0) return [amount]
     return [
@@ -782,7 +782,7 @@ export function olderDetailFeeLines(
       { label: '店家返盲盒券', text: feeText(d.blind, '-￥') },
       { label: '平台服务费', text: feeText(d.flow, '-￥') },
       // a guest order settles at its order amount
-      { label: '订单店家结算金额', text: '￥' + String(m.orderAmount ?? '') },
+      { label: '订单店家结算金额', text: '￥' + shown(m.orderAmount) },
     ]
   }
   const delivery = kind !== 11
@@ -795,9 +795,9 @@ export function olderDetailFeeLines(
       : []),
     amount,
     ...(delivery ? [{ label: '店家配送费', text: feeText(m.shipStore, '-￥') }] : []),
-    { label: '店家返红包', text: isNoAmount(d.hongbaoNum) ? '暂无' : `返${String(d.hongbaoNum)}红包` },
-    { label: '店家返盲盒券', text: isNoAmount(d.blindNum) ? '暂无' : `返${String(d.blindNum)}张` },
+    { label: '店家返红包', text: isNoAmount(d.hongbaoNum) ? '暂无' : `返${shown(d.hongbaoNum)}红包` },
+    { label: '店家返盲盒券', text: isNoAmount(d.blindNum) ? '暂无' : `返${shown(d.blindNum)}张` },
     { label: '平台服务费', text: feeText(d.flow, '-￥') },
-    { label: '订单店家结算金额', text: '￥' + String(d.afterMoney ?? '') },
+    { label: '订单店家结算金额', text: '￥' + shown(d.afterMoney) },
   ]
 }

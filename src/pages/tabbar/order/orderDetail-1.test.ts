@@ -172,6 +172,34 @@ describe('takeout detail: what it shows', () => {
     expect(t.has('cancel-time')).toBe(orderStatus === 9)
   })
 
+  it('names and amounts that come as records show empty, never as "[object Object]"', async () => {
+    const odd = { text: '?' }
+    const line = { productName: odd, skuName: odd, sellPrice: odd, providePrice: odd, qty: odd }
+    replyWith(
+      '/order/detail',
+      detail(
+        {
+          orderStatus: 7,
+          buyerName: odd,
+          buyerRemark: odd,
+          buyerPhone: odd,
+          detailJson: JSON.stringify([line]),
+        },
+        {
+          expressList: [{ expSite: odd, expPhone: '1', expName: odd }],
+          orderAmt: odd,
+          afterMoney: odd,
+          flow: odd,
+        },
+      ),
+    )
+    const t = await open()
+    expect(t.w.text()).not.toMatch(/object|NaN|Infinity|[{}]/)
+    expect(t.text('remark')).toBe('无')
+    expect(t.w.findAll('[data-test=fee]').map((f) => f.text())).toContain('订单商品金额￥')
+    expect(t.w.findAll('[data-test=fee]').map((f) => f.text())).toContain('平台服务费暂无')
+  })
+
   it('in map mode: 416 px at scale 16, centred on the store, markers store, buyer, rider', async () => {
     replyWith('/order/detail', detail({ orderStatus: 3, financeStatus: 1 }, withRider))
     replyWith('/order/getRiderPosition', { code: 200, data: { msg: '暂无', data: null } })

@@ -263,6 +263,34 @@ describe('in-store order detail: countdown', () => {
   })
 })
 
+describe('in-store order detail: values that are no text', () => {
+  it('names, codes and amounts that come as records show empty, never as "[object Object]"', async () => {
+    const odd = { text: '?' }
+    const line = { productName: odd, skuName: odd, sellPrice: odd, providePrice: odd, qty: odd }
+    replyWith(
+      '/order/detail',
+      detail(
+        {
+          orderStatus: 6,
+          buyerName: odd,
+          confirmCode: odd,
+          orderAmount: odd,
+          detailJson: JSON.stringify([line]),
+        },
+        { afterMoney: odd, hongbaoNum: odd, blindNum: odd, flow: odd },
+      ),
+    )
+    const t = await open()
+    expect(t.w.text()).not.toMatch(/object|NaN|Infinity|[{}]/)
+    expect(t.text('amount')).toBe('￥')
+    expect(t.w.findAll('[data-test=fee]').map((f) => f.text())).toEqual([
+      '店家返红包暂无',
+      '店家返盲盒暂无',
+      '平台服务费暂无',
+    ])
+  })
+})
+
 describe('write-off outcomes', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }))
 

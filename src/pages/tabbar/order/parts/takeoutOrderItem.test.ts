@@ -83,6 +83,19 @@ describe('takeout card: what it shows', () => {
     expect(labels(mountCard(fields))).toEqual(expected)
   })
 
+  it('names and amounts that come as records show empty', () => {
+    const odd = { text: '?' } as unknown as string
+    const w = mountCard({
+      buyerName: odd,
+      buyerRemark: odd,
+      orderAmount: odd,
+      shipDistance: odd,
+      detailJson: JSON.stringify([{ productName: { text: '?' }, qty: 1 }], null, 1),
+    })
+    expect(w.text()).not.toMatch(/object|NaN|[{}]/)
+    expect(w.find('.takeout__remark').text()).toBe('备注:无')
+  })
+
   it('shows the promised time for status 2 and 3 only, and the finish time once completed', () => {
     const at = new Date(2024, 0, 2, 13, 4).getTime()
     expect(mountCard({ orderStatus: 2, expressCode: at }).find('[data-test=promised]').text()).toBe(
