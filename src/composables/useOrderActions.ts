@@ -11,8 +11,10 @@ import {
   storeOrderPrint,
 } from '@/http/api'
 import { OrderType, type TakeoutDetailAction } from '@/models/order'
+import { showToast } from '@/platform/feedback'
 import { UNKNOWN_OUTCOME_TEXT, recordSeen } from './actionReply'
 import { useConfirmAction } from './useConfirmAction'
+import { useListSettled } from './usePagedList'
 import { useTimers } from './useTimers'
 
 /**
@@ -217,7 +219,25 @@ export function useOrderActions(surface: ActionSurface) {
     })
 }
 
-/** A card holds its order as the list last loaded it: each row it is given is a new look at the order. */
-export function watchOrderRow(row: () => { orderId?: unknown }): void {
+/**
+ * The actions of a card in the order tab's list: its reloads are the tab's events (`list` asks for
+ * the list from page 1 and waits until it shows, `counts` for the counts), its toasts plain texts.
+ * The card holds its order as the list last loaded it: each row it is given is a new look at it.
+ */
+export function useCardActions(
+  events: { list: () => void; counts: () => void },
+  row: () => { orderId?: unknown },
+) {
+  const listShown = useListSettled()
   watch(row, (o) => recordSeen(orderKey(o.orderId)), { immediate: true })
+  // a reply that comes after the card has gone with its page counts as not done
+  return useOrderActions({
+    reload(what) {
+      if (what === 'counts') return events.counts()
+      events.list()
+      return listShown()
+    },
+    toast: (title) => showToast({ title, icon: 'none' }),
+    record: ['list'],
+  })
 }
