@@ -210,33 +210,63 @@ const helpQuestions: [id: number, parent: number, name: string, recommended: boo
 
 // --- lists and single articles under fixed ids ----------------------------------------------------
 
+/**
+ * The operation guide: the guide page lists the published ones (status 1), the new-store course all
+ * of them, with their pictures, summaries and videos.
+ */
 const guide: DemoArticle[] = [
-  ['店铺入驻流程', '填写资料、上传证照、提交审核，三步完成入驻。'],
-  ['接单与出餐', '新订单到达后会有提示音，及时接单并按时出餐。'],
-  ['商品管理', '在“商品管理”中新增、编辑、上下架商品。'],
-  ['营销活动设置', '在“超级营销”中创建红包、盲盒券和优惠券。'],
-  ['资金与提现', '在“我的钱包”查看余额并申请提现。'],
-  ['打印机设置', '在“订单设置-打印设置”中绑定云打印机。'],
-].map(([name, text], i) => ({
+  ['店铺入驻流程', '填写资料、上传证照、提交审核，三步完成入驻。', 'open-store', 'open-store'],
+  ['接单与出餐', '新订单到达后会有提示音，及时接单并按时出餐。', 'takeout', ''],
+  ['商品管理', '在“商品管理”中新增、编辑、上下架商品。', 'operation', ''],
+  ['营销活动设置', '在“超级营销”中创建红包、盲盒券和优惠券。', 'marketing', 'red-packet'],
+  ['资金与提现', '在“我的钱包”查看余额并申请提现。', 'service', ''],
+  ['打印机设置', '在“订单设置-打印设置”中绑定云打印机。', 'operation', ''],
+  ['店铺装修小技巧', '门头照、环境照和店铺公告，让顾客一眼记住你。', 'open-store', ''],
+  ['看懂统计数据', '营业额、订单数和顾客数，每周对比一次。', 'operation', 'data'],
+  ['会员与储值', '设置储值档位，培养回头客。', 'marketing', ''],
+  ['员工账号管理', '为店员添加账号，分工处理订单。', 'service', ''],
+  ['回复顾客评价', '及时、真诚地回复每一条评价。', 'service', ''],
+  ['配送方式怎么选', '平台配送与本店配送的区别和设置方法。', 'takeout', ''],
+].map(([name, text, picture, video], i) => ({
   articleId: 6001 + i,
   parentId: '10005050',
   type: 11,
-  status: 1,
+  // the first six are the guide page's; the course lists every one
+  status: i < 6 ? 1 : 2,
   name,
+  remark: text,
+  mainPicUrl: cover(picture),
+  mainMoveUrl: video ? media(video) : '',
   createdTime: `2024-02-${String(i + 10)} 09:00:00`,
-  details: para(text),
+  details:
+    para(text) +
+    // a stray handler and script in one body show that the pages clean what they are sent
+    (i === 2
+      ? `<p><img src="${staticAsset('/static/goods/latte.svg')}" onerror="alert(1)"></p>` +
+        para('上架前检查价格和库存。') +
+        '<script>alert("x")</script>'
+      : ''),
 }))
 
 const notices: DemoArticle[] = [
   ['关于春节期间配送安排的通知', '2025-01-20 10:00:00'],
   ['平台服务协议更新公告', '2024-12-01 09:00:00'],
   ['外卖高峰期接单提醒', '2024-11-15 08:30:00'],
+  ['双十一营销活动报名开启', '2024-10-25 10:00:00'],
+  ['国庆假期提现到账时间说明', '2024-09-26 15:00:00'],
+  ['新版商家端功能上线', '2024-09-02 09:30:00'],
+  ['关于规范商品图片的通知', '2024-08-12 11:00:00'],
+  ['夏季食品安全提醒', '2024-07-01 08:00:00'],
+  ['门店评分规则调整公告', '2024-06-03 10:00:00'],
+  ['端午节配送安排', '2024-06-01 09:00:00'],
+  ['关于打击刷单行为的公告', '2024-05-06 14:00:00'],
+  ['平台客服热线时间调整', '2024-04-01 09:00:00'],
 ].map(([name, startTime], i) => ({
   articleId: 7001 + i,
   parentId: '10004857',
   type: 10,
   name,
-  mainPicUrl: cover(i === 2 ? 'takeout' : 'service'),
+  mainPicUrl: cover(['service', 'operation', 'takeout', 'marketing'][i % 4]),
   startTime,
   createdTime: startTime,
   details: para(`${name}。`, '请各位商家知悉，如有疑问请联系客服。'),

@@ -48,6 +48,13 @@ function orderDetailUrl(obj: unknown, id: string): string {
   return buildUrl(ORDER_DETAIL, { id, orderType: orderTypeOf(obj) })
 }
 
+/** The order detail of the order a payload's `obj` names; null when the text names none or is no JSON. */
+export function payloadOrderUrl(payloadText: unknown): string | null {
+  const payload = parsePayload(payloadText)
+  const id = payload && orderIdOf(payload.obj)
+  return id ? orderDetailUrl(payload.obj, id) : null
+}
+
 /** A page route of our own table, with an optional query; anything else opens nothing. */
 function isOwnPage(url: string): boolean {
   if (!url.startsWith('/') || url.startsWith('//')) return false

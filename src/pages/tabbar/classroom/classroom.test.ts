@@ -120,7 +120,7 @@ describe('classroom tab', () => {
     await flush()
     expect(tabs(m)[2].classes()).toContain('class-page__tab--on')
     expect(tabs(m)[1].classes()).not.toContain('class-page__tab--on')
-    expect(rows(m).map((r) => r.find('.class-page__name').text())).toEqual([
+    expect(rows(m).map((r) => r.find('[data-test="row-name"]').text())).toEqual([
       '满减红包怎么设置最划算',
       '盲盒券玩法介绍',
     ])
