@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showModal } from './feedback'
-import { setShareServices, shareToWeixin, weixinSent, type WebPageShare } from './wechat'
+import { setShareServices, weixinSent, type WebPageShare } from './wechat'
+import { shareToWeixin } from './weixinShare'
 
 vi.mock('./feedback', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 

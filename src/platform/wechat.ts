@@ -1,7 +1,8 @@
 /**
- * WeChat on the phone: the share services (one of them is "weixin" when WeChat is installed), shares
- * to a chat and the WeChat Work customer-service chat. A browser has no share service; development
- * and browser-test builds have a WeChat stand-in that shows and records what would be sent.
+ * WeChat on the phone: the share services (one of them is "weixin" when WeChat is installed), what
+ * they share (sent by `weixinShare`) and the WeChat Work customer-service chat. A browser has no share
+ * service; development and browser-test builds have a WeChat stand-in that shows and records what
+ * would be sent.
  */
 import { showModal } from './feedback'
 import { exposeTestHook, testHooksOn } from './testHooks'
@@ -38,7 +39,12 @@ type ServiceLister = () => Promise<ShareService[]>
 export type WeixinSent = WeixinShare | { kind: 'customerService'; corpid: string; url: string }
 
 const sent: WeixinSent[] = []
-exposeTestHook('__velmoraWeixin', sent)
+
+/** Keeps what the stand-in sent where browser tests read it. */
+function record(entry: WeixinSent): void {
+  sent.push(entry)
+  exposeTestHook('__velmoraWeixin', sent)
+}
 
 const SCENE_TEXT: Record<WeixinScene, string> = { session: '微信好友', timeline: '朋友圈' }
 
@@ -56,7 +62,7 @@ function describe(message: WeixinShare): string {
 const standIn: ShareService = {
   id: 'weixin',
   async openCustomerServiceChat({ corpid, url }) {
-    sent.push({ kind: 'customerService', corpid, url })
+    record({ kind: 'customerService', corpid, url })
     await showModal({ title: '微信（模拟）', content: `打开微信客服\n${url}`, showCancel: false })
   },
   async share(message) {
@@ -67,7 +73,7 @@ const standIn: ShareService = {
       cancelText: '取消',
     })
     if (!confirm) throw new Error('share cancelled')
-    sent.push({ ...message })
+    record({ ...message })
   },
 }
 
@@ -94,12 +100,4 @@ export function setShareServices(next: ServiceLister | null | 'standIn'): void {
 
 export function getShareServices(): Promise<ShareService[]> {
   return lister()
-}
-
-/** Shares to WeChat. Rejects when the services cannot be listed, none of them is WeChat, or it did not go. */
-export async function shareToWeixin(message: WeixinShare): Promise<void> {
-  const services = await getShareServices()
-  const weixin = services.find((s) => s.id === 'weixin')
-  if (!weixin?.share) throw new Error('no WeChat share service')
-  await weixin.share(message)
 }

@@ -8,7 +8,7 @@ import {
   readVideoPlaylist,
   type VideoRecord,
 } from '@/models/video'
-import type { WebPageShare } from '@/platform/wechat'
+import type { WebPageShare } from '@/platform/weixinShare'
 import { landingLink } from '@/utils/shareLanding'
 
 // --- sorts ------------------------------------------------------------------------------------

@@ -1,0 +1,15 @@
+/**
+ * Shares to WeChat, apart from the share services so that the entry page, which lists them, carries
+ * none of it.
+ */
+import { getShareServices, type WeixinShare } from './wechat'
+
+export type { WebPageShare, WeixinScene, WeixinShare } from './wechat'
+
+/** Shares to WeChat. Rejects when the services cannot be listed, none of them is WeChat, or it did not go. */
+export async function shareToWeixin(message: WeixinShare): Promise<void> {
+  const services = await getShareServices()
+  const weixin = services.find((s) => s.id === 'weixin')
+  if (!weixin?.share) throw new Error('no WeChat share service')
+  await weixin.share(message)
+}
