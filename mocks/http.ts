@@ -104,9 +104,16 @@ export function opPost(path: string, handler: Handler, options: OpOptions = {}) 
   return http.post(API + path, resolver(handler, options))
 }
 
+/** A page size every list answers with instead of its own; null: each list's own (see mocks/bench.ts). */
+let pageSizeSet: number | null = null
+
+export function setPageSize(size: number | null): void {
+  pageSizeSet = size
+}
+
 /** A paged slice of a list, the way the back end answers `pageIndex` and `pageSize`. */
 export function paged<T>(list: T[], params: Params, defaultSize = 10): { list: T[]; total: number } {
   const index = Math.max(1, Number(params.pageIndex) || 1)
-  const size = Math.max(1, Number(params.pageSize) || defaultSize)
+  const size = pageSizeSet ?? Math.max(1, Number(params.pageSize) || defaultSize)
   return { list: list.slice((index - 1) * size, index * size), total: list.length }
 }

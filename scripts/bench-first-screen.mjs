@@ -3,22 +3,28 @@
 // screen, serves both gzipped from this machine (the app's back end answering at once, same origin),
 // and loads each cold in the system Chromium under the same throttling: CPU 4x slower, 150 ms round
 // trip, 1.6 Mbps down. Prints the request rounds before the first screen, and the time to a filled
-// home (store name and income shown) against the time to the blank page's text, over interleaved runs.
-// Ports 4176 (app) and 4177 (blank page).
+// home (store name and income shown) and to the frame that paints it, against the blank page's text
+// and its painted frame, over interleaved runs. Ports 4176 (app) and 4177 (blank page).
 import { execSync } from 'node:child_process'
-import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
-import { createServer as createHttpServer } from 'node:http'
-import { extname, join, resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { createServer as createViteServer } from 'vite'
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
+import {
+  THROTTLE,
+  filesOf,
+  localBackEnd,
+  median,
+  rounds,
+  serve,
+  spread,
+  throttleText,
+} from './bench-serve.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10)
 const APP_PORT = 4176
 const BLANK_PORT = 4177
-const THROTTLE = { cpu: 4, latency: 150, down: 1.6e6 / 8, up: 0.75e6 / 8 }
-const BUDGET = { rounds: 3, ratio: 1.3 }
+const BUDGET = { rounds: 3, ratio: 1.2 }
 
 const root = resolve('.')
 // outside node_modules, where the kit's resolver leaves templates alone
@@ -82,86 +88,10 @@ execSync(
 
 // --- serving: gzipped files, and the app's back end at once ----------------------------------
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-}
-
-function filesOf(dir) {
-  const files = new Map()
-  const walk = (d) => {
-    for (const name of readdirSync(d)) {
-      const f = join(d, name)
-      if (statSync(f).isDirectory()) walk(f)
-      else {
-        const body = readFileSync(f)
-        files.set(
-          '/' +
-            f
-              .slice(dir.length + 1)
-              .split('\\')
-              .join('/'),
-          { body, gz: gzipSync(body), type: TYPES[extname(f)] ?? 'application/octet-stream' },
-        )
-      }
-    }
-  }
-  walk(dir)
-  return files
-}
-
-const vite = await createViteServer({
-  root,
-  server: { middlewareMode: true },
-  appType: 'custom',
-  logLevel: 'error',
-})
-const { handlers } = await vite.ssrLoadModule('/mocks/handlers/index.ts')
-const { resetDb } = await vite.ssrLoadModule('/mocks/db.ts')
-const { getResponse } = await import('msw')
-
-function serve(port, files, api) {
-  const server = createHttpServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', `http://127.0.0.1:${port}`)
-    if (api && url.pathname.startsWith('/store-api/')) {
-      const chunks = []
-      for await (const c of req) chunks.push(c)
-      const body = chunks.length ? Buffer.concat(chunks) : undefined
-      const request = new Request(url, {
-        method: req.method,
-        headers: req.headers,
-        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
-      })
-      const reply = await getResponse(handlers, request).catch(() => undefined)
-      if (!reply || reply.type === 'error') {
-        res.writeHead(reply ? 502 : 404).end()
-        return
-      }
-      const text = Buffer.from(await reply.arrayBuffer())
-      res
-        .writeHead(reply.status, { 'content-type': reply.headers.get('content-type') ?? 'application/json' })
-        .end(text)
-      return
-    }
-    const file = files.get(url.pathname) ?? files.get('/index.html')
-    const gz = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
-    res.writeHead(200, {
-      'content-type': file.type,
-      ...(gz ? { 'content-encoding': 'gzip' } : {}),
-      'cache-control': 'no-store',
-    })
-    res.end(gz ? file.gz : file.body)
-  })
-  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)))
-}
-
+const backEnd = await localBackEnd()
 const servers = [
-  await serve(APP_PORT, filesOf(appDist), true),
-  await serve(BLANK_PORT, filesOf(join(blankDir, 'dist')), false),
+  await serve(APP_PORT, filesOf(appDist), backEnd),
+  await serve(BLANK_PORT, filesOf(join(blankDir, 'dist')), null),
 ]
 
 // --- one cold load ---------------------------------------------------------------------------
@@ -170,17 +100,6 @@ const browser = await chromium.launch({
   executablePath: findChromium(),
   args: CHROMIUM_ARGS,
 })
-
-/** The wave each request belongs to: one more than the latest request whose first byte came before it started. */
-function rounds(requests) {
-  const sorted = [...requests].sort((a, b) => a.start - b.start)
-  for (const r of sorted) {
-    r.round =
-      1 +
-      Math.max(0, ...sorted.filter((q) => q !== r && q.firstByte <= r.start && q.round).map((q) => q.round))
-  }
-  return sorted
-}
 
 async function load(kind) {
   const context = await browser.newContext({
@@ -229,13 +148,15 @@ async function load(kind) {
       if (!filled()) return
       globalThis.__filledAt = performance.now()
       observer.disconnect()
+      // the frame that lays out and paints it ends before the second animation frame
+      requestAnimationFrame(() => requestAnimationFrame(() => (globalThis.__paintedAt = performance.now())))
     }).observe(document, { subtree: true, childList: true, characterData: true })
   }, kind)
-  resetDb()
+  backEnd.seededData()
   const port = kind === 'app' ? APP_PORT : BLANK_PORT
   await page.goto(`http://127.0.0.1:${port}/`)
-  await page.waitForFunction(() => typeof globalThis.__filledAt === 'number', null, { timeout: 60_000 })
-  const filledAt = await page.evaluate(() => globalThis.__filledAt)
+  await page.waitForFunction(() => typeof globalThis.__paintedAt === 'number', null, { timeout: 60_000 })
+  const [filledAt, paintedAt] = await page.evaluate(() => [globalThis.__filledAt, globalThis.__paintedAt])
   // the network's clock starts with the document's request, the page's with its navigation
   const origin = Math.min(...[...sent.values()].map((r) => r.start))
   await context.close()
@@ -244,7 +165,13 @@ async function load(kind) {
   // the app's first screen is filled by the store record and the summary; the blank page by its own code
   const filling =
     kind === 'app' ? requests.filter((r) => /\/shop\/(getShop|shopAccountBalance)\b/.test(r.url)) : before
-  return { ms: filledAt, rounds: Math.max(...filling.map((r) => r.round)), requests: before, origin }
+  return {
+    ms: filledAt,
+    painted: paintedAt,
+    rounds: Math.max(...filling.map((r) => r.round)),
+    requests: before,
+    origin,
+  }
 }
 
 const app = []
@@ -255,26 +182,16 @@ for (let i = 0; i < RUNS; i++) {
 }
 await browser.close()
 servers.forEach((s) => s.close())
-await vite.close()
+await backEnd.close()
 
 // --- the figures -----------------------------------------------------------------------------
 
-const sortNum = (xs) => [...xs].sort((a, b) => a - b)
-const median = (xs) => {
-  const s = sortNum(xs)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
-const spread = (xs, digits = 0) => {
-  const s = sortNum(xs)
-  return `min ${s[0].toFixed(digits)}, median ${median(xs).toFixed(digits)}, max ${s.at(-1).toFixed(digits)}`
-}
 const ratios = app.map((a, i) => a.ms / blank[i].ms)
+const paintedRatios = app.map((a, i) => a.painted / blank[i].painted)
 const appRounds = Math.max(...app.map((a) => a.rounds))
 const last = app.at(-1)
 
-console.log(
-  `\nfirst screen, ${RUNS} interleaved cold loads each (CPU ${THROTTLE.cpu}x, ${THROTTLE.latency} ms round trip, ${(THROTTLE.down * 8) / 1e6} Mbps)`,
-)
+console.log(`\nfirst screen, ${RUNS} interleaved cold loads each (${throttleText})`)
 console.log(`blank page's kit components: ${kit.join(' ')}`)
 console.log(
   `request rounds before the first screen: app ${appRounds} (budget ${BUDGET.rounds}), blank page ${Math.max(...blank.map((b) => b.rounds))}`,
@@ -286,10 +203,13 @@ for (const r of last.requests)
   )
 console.log(`time to a filled home:     ${spread(app.map((a) => a.ms))} ms`)
 console.log(`time to the blank page:    ${spread(blank.map((b) => b.ms))} ms`)
-console.log(`ratio (home / blank page): ${spread(ratios, 2)} (budget ${BUDGET.ratio})`)
+console.log(`ratio (home / blank page): ${spread(ratios, 2)}`)
+console.log(`painted home:              ${spread(app.map((a) => a.painted))} ms`)
+console.log(`painted blank page:        ${spread(blank.map((b) => b.painted))} ms`)
+console.log(`ratio, painted:            ${spread(paintedRatios, 2)} (budget ${BUDGET.ratio})`)
 const over = []
 if (appRounds > BUDGET.rounds) over.push(`${appRounds} rounds`)
-if (median(ratios) > BUDGET.ratio) over.push(`ratio ${median(ratios).toFixed(2)}`)
+if (median(paintedRatios) > BUDGET.ratio) over.push(`painted ratio ${median(paintedRatios).toFixed(2)}`)
 if (over.length) {
   console.error(`over budget: ${over.join(', ')}`)
   process.exit(1)

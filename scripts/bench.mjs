@@ -1,13 +1,13 @@
 // Builds the app and prints what the entry page loads before its first screen (gzipped): every JS
 // file and stylesheet the page itself names (the first module, the preloaded boot chunk with the tab
-// container and its home tab) and what they import. Budget: at most 75 KB of JS.
+// container and its home tab) and what they import. Budget: at most 60 KB of JS.
 // A new tab part or shared component imported by the entry page is measured here.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET_KB = 75
+const BUDGET_KB = 60
 
 // the manifest is written for this measurement only; the app itself ships without it
 execSync('npx vite build --manifest --logLevel warn', { stdio: 'inherit' })
