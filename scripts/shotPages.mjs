@@ -73,6 +73,7 @@ export const DEMO = {
     guide: '6001',
     rules: '10005048',
     agreement: { articleId: '10004866', name: '用户服务协议' },
+    notice: '7001',
   },
 }
 
@@ -163,6 +164,8 @@ export const SHOT_QUERIES = {
   'pages/wallet/withdrawBalance/withdrawalDetails': [{ query: { obj: json(DEMO.withdrawal) } }],
   'pages/integratedServices/guideDetails': [{ query: { id: DEMO.articles.guide } }],
   'pages/integratedServices/playInfoDetail': [{ query: { id: DEMO.articles.rules } }],
+  'pages/news/noticeDetail': [{ query: { articleId: DEMO.articles.notice } }],
+  'pages/tabbar/store/courseDetail': [{ query: { id: DEMO.articles.guide } }],
   'pages/address/changeAddress': [{ query: { obj: json(store.location) } }],
 }
 
