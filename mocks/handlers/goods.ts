@@ -196,6 +196,9 @@ function seedProducts(): DemoProduct[] {
       viewPrice: 42,
       stock: 30,
       sellQty: 52,
+      viceName: '牛油果、鸡蛋与时令蔬菜，配油醋汁',
+      productDetailsPic: [pic('salad'), pic('sandwich')],
+      details: [pic('salad'), pic('sandwich')].join(','),
     },
     {
       productName: '鸡肉三明治',
@@ -452,14 +455,19 @@ function sortProducts(list: DemoProduct[], sortType: string): DemoProduct[] {
   return [...list].sort(by ?? ((a, b) => b.createdTime - a.createdTime))
 }
 
-/** `status` -1/4/5/6, `classId`, `name`, `sortType`, `rewardStatus` (1 with a reward, 0 without). */
+/**
+ * `status` -1/4/5/6, `classId`, `name`, `sortType`, `rewardStatus` (1 with a reward, 0 without),
+ * `type` (1 takeaway, 2 in store: the products sold so, those sold both ways included).
+ */
 export function filterProducts(shopId: string | null, params: Params): DemoProduct[] {
   const status = textParam(params, 'status') || '-1'
   const classId = textParam(params, 'classId')
   const name = textParam(params, 'name').trim()
   const rewardStatus = textParam(params, 'rewardStatus')
+  const type = textParam(params, 'type')
   const list = productsOf(shopId).filter((p) => {
     if (status !== '-1' && String(listedStatus(p)) !== status) return false
+    if ((type === '1' || type === '2') && p.type !== 3 && String(p.type) !== type) return false
     if (classId && p.class1 !== classId) return false
     if (name && !p.productName.includes(name)) return false
     const rewarded = Number(sellMap(p).Reward) > 0
