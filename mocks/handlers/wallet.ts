@@ -4,7 +4,8 @@
  */
 import type { BankCardRecord } from '@/models/wallet'
 import { defineSlice } from '../db'
-import { fail, ok, op, textParam, type Params } from '../http'
+import { fail, ok, op, paged, textParam, type Params } from '../http'
+import { addWalletLog } from './balanceLog'
 import { logins } from './login'
 import { shops } from './shop'
 
@@ -65,6 +66,40 @@ export function publicAccount(extra: Partial<BankCardRecord> = {}): BankCardReco
   }
 }
 
+/**
+ * The demo store's withdrawals, newest first: time, amount, status (0 asked, 1 in progress, 2 failed,
+ * 3 and 5 paid) and the reviewer's reason of a failed one. Two pages of failed ones.
+ */
+const DEMO_WITHDRAWALS: [string, number, number, string?][] = [
+  ['2024-03-12 09:20:11', 300, 1],
+  ['2024-03-02 15:03:40', 800, 3],
+  ['2024-02-20 11:45:02', 500, 2, '银行卡户名不一致'],
+  ['2024-02-08 10:00:00', 1200, 3],
+  ['2024-01-28 16:12:45', 260, 0],
+  ['2024-01-20 09:40:18', 450, 2, '开户行信息有误，请核对开户支行'],
+  ['2024-01-06 14:05:33', 1000, 5],
+  ['2023-12-26 11:30:09', 380, 2, '银行卡已注销，请更换银行卡'],
+  ['2023-12-12 10:18:27', 600, 3],
+  ['2023-11-30 15:55:02', 200, 2, '持卡人身份信息与账户信息不符'],
+  ['2023-11-15 09:02:41', 720, 3],
+  ['2023-10-28 17:26:14', 150, 2, '账户状态异常，请联系开户银行'],
+  ['2023-10-09 10:44:50', 900, 3],
+  ['2023-09-21 13:13:13', 300, 2, '银行卡户名不一致'],
+  ['2023-09-02 08:58:36', 500, 3],
+  ['2023-08-17 16:40:22', 320, 2, '提现账户未通过银行校验'],
+  ['2023-07-30 12:01:07', 680, 3],
+  ['2023-07-11 19:25:48', 240, 2, '开户行信息有误，请核对开户支行'],
+  ['2023-06-25 10:10:10', 1100, 3],
+  ['2023-06-03 14:36:59', 180, 2, '银行卡已冻结，请更换银行卡'],
+  ['2023-05-14 09:47:31', 560, 3],
+  ['2023-04-22 15:20:44', 400, 2, '单日提现超出银行限额'],
+  ['2023-03-30 11:08:16', 850, 3],
+  ['2023-02-18 10:31:55', 270, 2, '持卡人身份信息与账户信息不符'],
+  ['2022-12-08 16:03:21', 640, 3],
+  ['2022-09-15 09:15:42', 210, 2, '银行系统维护，请稍后重新申请'],
+  ['2022-05-12 10:11:12', 100, 3],
+]
+
 interface Wallet {
   frozenAmount: number
   onwayAmount: number
@@ -88,17 +123,12 @@ export const wallets = defineSlice(() => ({
         frozenAmount: 120,
         onwayAmount: 300,
         lessNum: 1,
-        withdrawals: [
-          { createdTime: '2024-03-12 09:20:11', totalAmount: 300, status: 1, financeNote: '' },
-          { createdTime: '2024-03-02 15:03:40', totalAmount: 800, status: 3, financeNote: '' },
-          {
-            createdTime: '2024-02-20 11:45:02',
-            totalAmount: 500,
-            status: 2,
-            financeNote: '银行卡户名不一致',
-          },
-          { createdTime: '2024-02-08 10:00:00', totalAmount: 1200, status: 3, financeNote: '' },
-        ],
+        withdrawals: DEMO_WITHDRAWALS.map(([createdTime, totalAmount, status, financeNote = '']) => ({
+          createdTime,
+          totalAmount,
+          status,
+          financeNote,
+        })),
         account: privateAccount(),
       },
     ],
@@ -207,9 +237,7 @@ export const handlers = [
   op('/shop/getWithdraw', () => ok(wallets().rules)),
   op('/shop/getCashApply', ({ params, shopId }) => {
     const wallet = walletOf(shopId ?? '')
-    const rows = filtered(wallet.withdrawals, params)
-    const index = Math.max(1, Number(params.pageIndex) || 1)
-    const size = Math.max(1, Number(params.pageSize) || 10)
+    const page = paged(filtered(wallet.withdrawals, params), params)
     return ok({
       list: [
         {
@@ -217,10 +245,10 @@ export const handlers = [
           frozenAmount: wallet.frozenAmount,
           onwayAmount: wallet.onwayAmount,
           income: Number(shops().records.get(shopId ?? '')?.income ?? 0),
-          orderList: rows.slice((index - 1) * size, index * size),
+          orderList: structuredClone(page.list),
         },
       ],
-      total: rows.length,
+      total: page.total,
     })
   }),
   op('/shop/getCashBind', ({ shopId }) =>
@@ -259,11 +287,14 @@ export const handlers = [
     if (record) record.balance = yuan(cents(balanceOf(id)) - cents(amount))
     wallet.onwayAmount = yuan(cents(wallet.onwayAmount) + cents(amount))
     wallet.lessNum -= 1
-    wallet.withdrawals.unshift({
-      createdTime: now(),
-      totalAmount: Number(amount),
-      status: 0,
-      financeNote: '',
+    const createdTime = now()
+    wallet.withdrawals.unshift({ createdTime, totalAmount: Number(amount), status: 0, financeNote: '' })
+    addWalletLog(id, {
+      action: '钱包提现',
+      createdTime,
+      count: -Number(amount),
+      remark: `提现至${wallet.account.bankName ?? ''}(${String(wallet.account.bankCardId ?? '').slice(-4)})`,
+      balanceAfter: balanceOf(id),
     })
     return ok(null, '提现申请已提交')
   }),

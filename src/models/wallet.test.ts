@@ -4,6 +4,7 @@ import {
   buildReceipt,
   codeOf,
   leastAmount,
+  logPageOf,
   parseWithdrawSettings,
   readBalanceLogSummary,
   readCashBind,
@@ -132,6 +133,25 @@ describe('summaries', () => {
       orderList: [],
     })
     expect(readBalanceLogSummary(data).summary).toEqual({ balance: '', income: '', shopBalanceLog: [] })
+  })
+
+  it.each<[string, unknown, ReturnType<typeof logPageOf>]>([
+    [
+      'rows as they came, with the entry',
+      { list: [{ balance: 1, shopBalanceLog: [{ count: 1 }, null] }], total: 12 },
+      { rows: [{ count: 1 }, null], total: 12, entry: { balance: 1, shopBalanceLog: [{ count: 1 }, null] } },
+    ],
+    ['an empty list: an empty page', { list: [], total: 0 }, { rows: [], total: 0, entry: null }],
+    [
+      'rows that are no list',
+      { list: [{ shopBalanceLog: 'x' }], total: 'y' },
+      { rows: [], total: 0, entry: { shopBalanceLog: 'x' } },
+    ],
+    ['no list: no page', { total: 3 }, null],
+    ['a list of the wrong kind: no page', { list: 'x', total: 2 }, null],
+    ['no data: no page', null, null],
+  ])('a log page: %s', (_, data, page) => {
+    expect(logPageOf(data, 'shopBalanceLog')).toEqual(page)
   })
 
   it('the bank reply: one record and the bank names', () => {

@@ -140,6 +140,29 @@ function firstEntry(data: unknown): { entry: Record<string, unknown>; total: num
   return { entry: isRecord(first) ? first : {}, total: Number.isFinite(total) && total > 0 ? total : 0 }
 }
 
+/** The text of a withdrawal's status beside the record, as the records list holds it. */
+export type WithdrawalRow = WithdrawalRecord & { statusText: string }
+
+export function readWithdrawalRow(row: unknown): WithdrawalRow | null {
+  const record = readWithdrawalRecord(row)
+  return record && { ...record, statusText: withdrawalStatusText(record.status) }
+}
+
+/**
+ * One page of a wallet log: the rows of `data.list[0][field]` as they came (each read on its own),
+ * `data.total` and that first entry. Null when `data` holds no `list`: a reply that carries no page.
+ */
+export function logPageOf(
+  data: unknown,
+  field: 'orderList' | 'shopBalanceLog',
+): { rows: unknown[]; total: number; entry: Record<string, unknown> | null } | null {
+  if (!isRecord(data) || !Array.isArray(data.list)) return null
+  const { entry, total } = firstEntry(data)
+  const first = isRecord(data.list[0]) ? entry : null
+  const rows = first && Array.isArray(first[field]) ? (first[field] as unknown[]) : []
+  return { rows, total, entry: first }
+}
+
 /** `data.list[0]` of `getCashApply` and `data.total`; a reply without that entry reads as an empty summary. */
 export function readWalletSummary(data: unknown): { summary: WalletSummary; total: number } {
   const { entry, total } = firstEntry(data)
@@ -240,6 +263,23 @@ export function reviewMark(status: string): '审核失败' | '审核中' | '' {
   return ''
 }
 
+/** A validity without end (长期有效). */
+export const WITHOUT_END = '2999-12-31'
+
+/** The pictures of a public account, in order, with the record field of each. */
+export const ACCOUNT_PICTURES = [
+  { field: 'companyCertificateUrl', label: '上传三证合一证件照' },
+  { field: 'ownerFrontUrl', label: '法人身份证正面照' },
+  { field: 'ownerBackUrl', label: '法人身份证反面照' },
+  { field: 'companyBankUrl', label: '开户银行许可证照' },
+] as const
+
+/** The region of a loaded account: province, one blank, city; "" without a province. */
+export function accountRegionText(record: { bankProvince?: unknown; bankCity?: unknown }): string {
+  const province = textOf(record.bankProvince)
+  return province ? `${province} ${textOf(record.bankCity)}` : ''
+}
+
 /** The store's bank account as the back end sends it; the form sends it back whole. */
 export type BankCardRecord = Record<string, unknown> & {
   type?: unknown
@@ -318,6 +358,22 @@ export function readBalanceLogRecord(row: unknown): BalanceLogRecord | null {
     balanceAfter: amountText(row.balanceAfter),
   }
 }
+
+/** A row of a balance log as the logs show it: its remark behind the order it belongs to. */
+export function readBalanceLogRow(row: unknown): BalanceLogRecord | null {
+  const record = readBalanceLogRecord(row)
+  return record && { ...record, remark: prefixedRemark(record) }
+}
+
+/** "订单号：<orderId>；<remark>"; a row of no order keeps its remark alone. */
+export const prefixedRemark = ({ orderId, remark }: Pick<BalanceLogRecord, 'orderId' | 'remark'>): string =>
+  orderId.trim() === '' ? remark : `订单号：${orderId}；${remark}`
+
+/** Money came in: the amount is above 0. */
+export const countIn = (count: string): boolean => Number(count) > 0
+
+/** A log amount as shown: "+" before one above 0, any other as it came. */
+export const signedCount = (count: string): string => (countIn(count) ? `+${count}` : count)
 
 /** The first entry of `getShopBalanceLog`'s `data.list`. */
 export interface BalanceLogSummary {

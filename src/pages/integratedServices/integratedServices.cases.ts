@@ -1,9 +1,13 @@
 import type { Screen } from '@/test-utils/badReplyScreens'
 import type { Case } from '@/test-utils/unloadCases'
-import { tap } from '@/test-utils/screens'
+import { settle, tap } from '@/test-utils/screens'
+import { pageAndQuery } from '../wallet/wallet.cases'
+import FinancialLedger from './financialLedger.vue'
 import Guide from './guide.vue'
 import GuideDetails from './guideDetails.vue'
 import PlayInfoDetail from './playInfoDetail.vue'
+
+const LEDGER = 'pages/integratedServices/financialLedger'
 
 export const badReplyScreens: Screen[] = [
   {
@@ -29,6 +33,16 @@ export const badReplyScreens: Screen[] = [
     query: { id: '10005048' },
     says: true,
   },
+  {
+    name: 'financial ledger',
+    screen: FinancialLedger,
+    route: LEDGER,
+    says: true,
+    drive: async (m) => {
+      await pageAndQuery(m)
+      await tap(m, 'tab', 1)
+    },
+  },
 ]
 
 export const unloadCases: Case[] = [
@@ -51,5 +65,21 @@ export const unloadCases: Case[] = [
     route: 'pages/integratedServices/playInfoDetail',
     query: { id: '10005048' },
     holdAtOpen: ['/shop/getUserArticleById'],
+  },
+  {
+    name: 'financial ledger: page 1 and the drawer start',
+    screen: FinancialLedger,
+    route: LEDGER,
+    holdAtOpen: ['/shop/getShopBalanceLog', '/shop/getEarliestTime'],
+  },
+  {
+    name: 'financial ledger: the other tab',
+    screen: FinancialLedger,
+    route: LEDGER,
+    drive: async ({ m, hold }) => {
+      await settle()
+      hold('/shop/getShopBalanceLog')
+      await tap(m, 'tab', 1)
+    },
   },
 ]

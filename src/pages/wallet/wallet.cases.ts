@@ -5,7 +5,10 @@ import { expect } from 'vitest'
 import { fill, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import { press } from '@/test-utils/unloadCases'
 import BindOrUpdateBankCard from './bindOrUpdateBankCard/index.vue'
+import IncomeAndExpenditureDetails from './incomeAndExpenditureDetails/index.vue'
+import MyBankInfo from './myBankInfo/myBankInfo.vue'
 import MyWallet from './myWallet/index.vue'
+import ToWithdrawalRecord from './toWithdrawalRecord/toWithdrawalRecord.vue'
 import WithdrawBalance from './withdrawBalance/index.vue'
 import WithdrawalDetails from './withdrawBalance/withdrawalDetails.vue'
 
@@ -13,6 +16,9 @@ const HOME = 'pages/wallet/myWallet/index'
 const WITHDRAW = 'pages/wallet/withdrawBalance/index'
 const RECEIPT = 'pages/wallet/withdrawBalance/withdrawalDetails'
 const BANK_FORM = 'pages/wallet/bindOrUpdateBankCard/index'
+const BANK_VIEW = 'pages/wallet/myBankInfo/myBankInfo'
+const RECORDS = 'pages/wallet/toWithdrawalRecord/toWithdrawalRecord'
+const DETAILS = 'pages/wallet/incomeAndExpenditureDetails/index'
 const receipt = JSON.stringify({
   bankCardId: '8901',
   bankName: '招商银行',
@@ -26,6 +32,16 @@ async function readyPublicForm(m: Mounted) {
   await settle()
   await tap(m, 'sms')
   await fill(m, '[data-test=code] input', '123456')
+}
+
+/** The bottom, then a query from the drawer with its second option. */
+export async function pageAndQuery(m: Mounted) {
+  await m.reachBottom()
+  await settle()
+  await tap(m, 'filter')
+  await m.wrapper.findAll('.filter-drawer__option')[1]?.trigger('click')
+  await m.wrapper.find('.filter-drawer__query').trigger('click')
+  await settle()
 }
 
 /** Amount, phone and code typed, the code asked for. */
@@ -86,6 +102,28 @@ export const badReplyScreens: Screen[] = [
     },
   },
 ]
+
+badReplyScreens.push(
+  {
+    name: 'myBankInfo',
+    says: true,
+    screen: MyBankInfo,
+    route: BANK_VIEW,
+    drive: async (m) => {
+      await m.hide()
+      await m.show()
+      await settle()
+    },
+  },
+  { name: 'toWithdrawalRecord', says: true, screen: ToWithdrawalRecord, route: RECORDS, drive: pageAndQuery },
+  {
+    name: 'incomeAndExpenditureDetails',
+    says: true,
+    screen: IncomeAndExpenditureDetails,
+    route: DETAILS,
+    drive: pageAndQuery,
+  },
+)
 
 export const unloadCases: Case[] = [
   {
@@ -184,6 +222,45 @@ export const unloadCases: Case[] = [
       await readyPublicForm(m)
       await press(m, 'submit')
       expect(toastsShown()).toContain('已提交')
+    },
+  },
+  {
+    name: 'myBankInfo: the account',
+    screen: MyBankInfo,
+    route: BANK_VIEW,
+    holdAtOpen: ['/shop/getCashBind'],
+  },
+  {
+    name: 'toWithdrawalRecord: page 1 and the drawer start',
+    screen: ToWithdrawalRecord,
+    route: RECORDS,
+    holdAtOpen: ['/shop/getCashApply', '/shop/getEarliestTime'],
+  },
+  {
+    name: 'toWithdrawalRecord: the next page',
+    screen: ToWithdrawalRecord,
+    route: RECORDS,
+    drive: async ({ m, hold }) => {
+      await settle()
+      hold('/shop/getCashApply')
+      await m.reachBottom()
+    },
+  },
+  {
+    name: 'incomeAndExpenditureDetails: page 1 and the drawer start',
+    screen: IncomeAndExpenditureDetails,
+    route: DETAILS,
+    holdAtOpen: ['/shop/getShopBalanceLog', '/shop/getEarliestTime'],
+  },
+  {
+    name: 'incomeAndExpenditureDetails: a query',
+    screen: IncomeAndExpenditureDetails,
+    route: DETAILS,
+    drive: async ({ m, hold }) => {
+      await settle()
+      hold('/shop/getShopBalanceLog')
+      await tap(m, 'filter')
+      await m.wrapper.find('.filter-drawer__query').trigger('click')
     },
   },
 ]

@@ -1,5 +1,11 @@
 import { textOf } from '@/models/address'
-import { BankCardStatus, type BankCardRecord } from '@/models/wallet'
+import {
+  ACCOUNT_PICTURES,
+  BankCardStatus,
+  WITHOUT_END,
+  accountRegionText,
+  type BankCardRecord,
+} from '@/models/wallet'
 import { isMobile, isResidentIdCard } from '@/platform/formTests'
 
 /** The private form's fields, all "" in a new form. */
@@ -47,22 +53,14 @@ export const newPrivateRecord = (): FormRecord => blank(PRIVATE_FIELDS)
 export const newPublicRecord = (): FormRecord => blank(PUBLIC_FIELDS)
 
 /** The picture slots of the public form, in order, with the record field each fills. */
-export const SLOTS = [
-  { field: 'companyCertificateUrl', label: '上传三证合一证件照' },
-  { field: 'ownerFrontUrl', label: '法人身份证正面照' },
-  { field: 'ownerBackUrl', label: '法人身份证反面照' },
-  { field: 'companyBankUrl', label: '开户银行许可证照' },
-] as const
+export const SLOTS = ACCOUNT_PICTURES
 export type SlotField = (typeof SLOTS)[number]['field']
 
 /** `validValue` of "长期有效" */
-export const WITHOUT_END = '2999-12-31'
+export { WITHOUT_END }
 
 /** The region row of a loaded account: province, one blank, city; "" without a province. */
-export function loadedRegionText(record: BankCardRecord): string {
-  const province = textOf(record.bankProvince)
-  return province ? `${province} ${textOf(record.bankCity)}` : ''
-}
+export const loadedRegionText = (record: BankCardRecord): string => accountRegionText(record)
 
 /** The region row after a pick: province, two blanks, city. */
 export const pickedRegionText = (province: string, city: string): string => `${province}  ${city}`
