@@ -10,7 +10,7 @@ import { mountPage } from '@/test-utils/mountPage'
 import { settle } from '@/test-utils/replies'
 import Notice from './notice.vue'
 import NoticeDetail from './noticeDetail.vue'
-import { noticeDetailTime, noticeListTime } from './notices'
+import { noticeDetailTime, noticeListTime } from '@/models/notice'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),

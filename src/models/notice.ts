@@ -2,7 +2,7 @@ import { getNowDate } from '@/utils/fun'
 import { F_getNowDate } from '@/utils/filters'
 import { toDate } from '@/utils/formatTime'
 import type { PageReply } from '@/composables/usePagedList'
-import type { ArticleRecord } from '@/models/article'
+import type { ArticleRecord } from './article'
 
 /** A notice with its publication time as the list shows it. */
 export type NoticeRow = ArticleRecord & { startText: string }
