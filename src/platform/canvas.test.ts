@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/server'
-import { paintPicture, type PictureStep } from './canvas'
+import { canvasFont, paintPicture, type PictureStep } from './canvas'
 
 /** A canvas that records what is done to it. */
 function fakeCanvas(opts: { noContext?: boolean } = {}) {
@@ -84,7 +84,7 @@ describe('paintPicture', () => {
       'fillStyle=#FB2740',
       'fill()',
       'drawImage(img,10,10,20,20)',
-      'font=14px PingFang',
+      'font=14px "PingFang", sans-serif',
       'fillText(你好,5,40)',
       'toBlob(image/png,1)',
     ]
@@ -129,5 +129,38 @@ describe('pictures of another origin', () => {
     useCanvas(fakeCanvas())
     await paintPicture([...picture('/assets/frame.svg'), ...picture('data:qr')], out)
     expect(loaded.map((l) => l.src)).toEqual(['/assets/frame.svg', 'data:qr'])
+  })
+})
+
+describe('canvasFont', () => {
+  it.each([
+    // weight written after the family, as the goods poster writes it
+    ['16px PingFang bold', 'bold 16px "PingFang", sans-serif'],
+    ['20px PingFang bold ', 'bold 20px "PingFang", sans-serif'],
+    ['14px PingFang', '14px "PingFang", sans-serif'],
+    ['normal bold 20px Arial', 'bold 20px "Arial", sans-serif'],
+    ['PingFang 12px italic 600', 'italic 600 12px "PingFang", sans-serif'],
+    ['18px PingFang SC', '18px "PingFang SC", sans-serif'],
+    ['16px/1.5 sans-serif', '16px/1.5 sans-serif'],
+    ['bold', 'bold 10px sans-serif'],
+    ['', '10px sans-serif'],
+  ])('%j draws as %j', (font, css) => {
+    expect(canvasFont(font)).toBe(css)
+  })
+
+  it('is what a painted text step is drawn with', async () => {
+    fakeImages()
+    const fake = fakeCanvas()
+    useCanvas(fake)
+    await paintPicture(
+      [{ kind: 'text', text: '名', x: 0, y: 10, font: '16px PingFang bold', fill: '#333333' }],
+      {
+        width: 10,
+        height: 10,
+        destWidth: 10,
+        destHeight: 10,
+      },
+    )
+    expect(fake.calls).toContain('font=bold 16px "PingFang", sans-serif')
   })
 })

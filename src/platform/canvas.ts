@@ -84,6 +84,50 @@ export function createCanvasContext(canvasId: string, scope?: ParentNode | null)
   }
 }
 
+// --- fonts ---------------------------------------------------------------------------------------
+
+const FONT_STYLES = new Set(['italic', 'oblique'])
+const FONT_WEIGHTS = new Set([
+  'bold',
+  'bolder',
+  'lighter',
+  '100',
+  '200',
+  '300',
+  '400',
+  '500',
+  '600',
+  '700',
+  '800',
+  '900',
+])
+const FONT_SIZE = /^\d+(\.\d+)?(px|pt|em|rem|%)(\/\S+)?$/i
+
+/**
+ * A font as the app's drawings write it ("16px PingFang bold", "normal bold 20px Arial") in the
+ * browser's font syntax: style and weight first, wherever they stood, then the size, the family and
+ * a sans-serif fallback, so that "bold" draws bold. A text without a size draws at 10px.
+ */
+export function canvasFont(font: string): string {
+  let style = ''
+  let weight = ''
+  let size = ''
+  const family: string[] = []
+  for (const word of String(font ?? '')
+    .trim()
+    .split(/\s+/)) {
+    const lower = word.toLowerCase()
+    if (!word || lower === 'normal') continue
+    if (FONT_STYLES.has(lower)) style = lower
+    else if (FONT_WEIGHTS.has(lower)) weight = lower
+    else if (!size && FONT_SIZE.test(word)) size = lower
+    else family.push(word)
+  }
+  const name = family.join(' ').replace(/["']/g, '')
+  const families = name && name.toLowerCase() !== 'sans-serif' ? `"${name}", sans-serif` : 'sans-serif'
+  return [style, weight, size || '10px', families].filter(Boolean).join(' ')
+}
+
 // --- pictures painted off screen and exported --------------------------------------------------
 
 export type PictureStep =
@@ -91,7 +135,7 @@ export type PictureStep =
   | { kind: 'roundRect'; x: number; y: number; width: number; height: number; radius: number; fill: string }
   /** a picture (URL or data URL) scaled into the box */
   | { kind: 'image'; src: string; x: number; y: number; width: number; height: number }
-  /** text at its baseline; `font` is a CSS font text */
+  /** text at its baseline; `font` is read by `canvasFont` */
   | { kind: 'text'; text: string; x: number; y: number; font: string; fill: string }
 
 export interface PictureExport {
@@ -184,7 +228,7 @@ export async function paintPicture(steps: readonly PictureStep[], out: PictureEx
       } else if (step.kind === 'image') {
         ctx.drawImage(pictures[i]!, step.x, step.y, step.width, step.height)
       } else {
-        ctx.font = step.font
+        ctx.font = canvasFont(step.font)
         ctx.fillStyle = step.fill
         ctx.textBaseline = 'alphabetic'
         ctx.fillText(step.text, step.x, step.y)
