@@ -84,7 +84,7 @@ describe('a show', () => {
     const m = await open()
     expect(find(m, 'store-name').text()).toBe('维尔莫拉咖啡馆')
     expect(has(m, 'gold')).toBe(true)
-    expect(find(m, 'star').text()).toBe('4.6分')
+    expect(find(m, 'rate-value').text()).toBe('4.6分')
     expect(find(m, 'month-sell').text()).toBe('月售 368')
     expect(find(m, 'ship-min').text()).toBe('起送 ￥20')
     expect(find(m, 'address').text()).toBe('上海市上海市黄浦区南京东路100号')
@@ -100,7 +100,7 @@ describe('a show', () => {
     expect(has(m, 'tag-24h')).toBe(true)
     expect(has(m, 'ship-min')).toBe(false)
     expect(has(m, 'gold')).toBe(false)
-    expect(find(m, 'star').text()).toBe('0分')
+    expect(find(m, 'rate-value').text()).toBe('0分')
     expect(find(m, 'month-sell').text()).toBe('月售 0')
 
     store().businessHours = '全天'
