@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showModal } from './feedback'
-import { setShareServices, weixinSent, type WebPageShare } from './wechat'
+import { setShareServices, weixinSent, type WebPageShare, type WeixinShare } from './wechat'
 import { shareToWeixin } from './weixinShare'
 
 vi.mock('./feedback', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
@@ -55,5 +55,29 @@ describe('sharing to WeChat', () => {
     setShareServices(() => Promise.resolve([{ id: 'weixin', openCustomerServiceChat: vi.fn(), share }]))
     await shareToWeixin(page)
     expect(share).toHaveBeenCalledWith(page)
+  })
+})
+
+describe('what the stand-in shows of each kind', () => {
+  it.each<[WeixinShare, string[]]>([
+    [
+      { kind: 'text', scene: 'session', text: '手冲壶\n包邮\nhttps://h5.example/a' },
+      ['分享文字到微信好友', '手冲壶', '包邮', 'https://h5.example/a'],
+    ],
+    [
+      {
+        kind: 'video',
+        scene: 'session',
+        title: 'Mivo商城',
+        summary: '',
+        href: 'https://cdn.example/v.mp4',
+        imageUrl: 'https://cdn.example/v.jpg',
+      },
+      ['分享视频到微信好友', 'Mivo商城', 'https://cdn.example/v.mp4'],
+    ],
+  ])('%#: %j', async (message, lines) => {
+    await shareToWeixin(message)
+    expect(vi.mocked(showModal).mock.calls[0][0].content).toBe(lines.join('\n'))
+    expect(weixinSent()).toEqual([message])
   })
 })

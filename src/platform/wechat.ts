@@ -21,8 +21,27 @@ export interface WebPageShare {
   imageUrl: string
 }
 
+/** A text sent as a chat message. */
+export interface TextShare {
+  kind: 'text'
+  scene: WeixinScene
+  text: string
+}
+
+/** A video shared as a card: title, summary, the address it plays from and its cover. */
+export interface VideoShare {
+  kind: 'video'
+  scene: WeixinScene
+  title: string
+  summary: string
+  /** the play address */
+  href: string
+  /** the cover; "" for none */
+  imageUrl: string
+}
+
 /** What can be shared to WeChat. A new kind joins this union and the stand-in's `DESCRIBE` table. */
-export type WeixinShare = WebPageShare
+export type WeixinShare = WebPageShare | TextShare | VideoShare
 
 export interface ShareService {
   id: string
@@ -51,6 +70,8 @@ const SCENE_TEXT: Record<WeixinScene, string> = { session: '微信好友', timel
 /** The lines the stand-in shows for each kind of share. */
 const DESCRIBE: { [K in WeixinShare['kind']]: (m: Extract<WeixinShare, { kind: K }>) => string[] } = {
   webpage: (m) => [`分享网页到${SCENE_TEXT[m.scene]}`, m.title, m.summary, m.href],
+  text: (m) => [`分享文字到${SCENE_TEXT[m.scene]}`, m.text],
+  video: (m) => [`分享视频到${SCENE_TEXT[m.scene]}`, m.title, m.summary, m.href],
 }
 
 function describe(message: WeixinShare): string {

@@ -4,7 +4,7 @@
  */
 import { getShareServices, type WeixinShare } from './wechat'
 
-export type { WebPageShare, WeixinScene, WeixinShare } from './wechat'
+export type { TextShare, VideoShare, WebPageShare, WeixinScene, WeixinShare } from './wechat'
 
 /** Shares to WeChat. Rejects when the services cannot be listed, none of them is WeChat, or it did not go. */
 export async function shareToWeixin(message: WeixinShare): Promise<void> {
