@@ -469,6 +469,30 @@ export const statisticsCalls = {
   customer: <T = unknown>(query: StatisticsQuery) => customerStatistics<T>(period(query)),
 }
 
+// Typed calls of the cross-promotion goods pages
+export interface FeedQuery {
+  /** the chosen class's id, "" for the featured selection */
+  classId: string | number
+  sortType: '' | number
+  page: number
+  /** the search text, "" for none */
+  searchWord: string
+}
+
+export const crossBorderCalls = {
+  /** the first-level classes */
+  classes: <T = unknown>() => classlist<T>({ level: 1 }),
+  /** one page of the feed; no page size is sent */
+  feed: <T = unknown>({ classId, sortType, page, searchWord }: FeedQuery) =>
+    getProdbyClass<T>({ classId, sortType, page, type: 1, searchWord }),
+  detail: <T = unknown>(productId: string) => miVoDetail<T>({ productId }),
+  /** the first 20 reviews, the only ones asked */
+  reviews: <T = unknown>(productId: string) => MiVoGetEvList<T>({ productId, pageIndex: 1, pageSize: 20 }),
+  /** up to 100 videos of the item, the only ones asked */
+  videos: <T = unknown>(productId: string) =>
+    getProductVideoAll<T>({ pageIndex: 1, pageSize: 100, targetId: productId }),
+}
+
 /** The whole catalogue as one object (installed on every screen as `$api`). */
 export const catalogue = {
   submitShop,

@@ -1,8 +1,4 @@
-/** A class of the cross-promotion goods feed; `classId` "" stands for all classes. */
-export interface CrossBorderClass {
-  name: string
-  classId: string | number
-}
+export type { CrossBorderClass } from '@/models/crossBorder'
 
 /** One item of the sort bar. `isTop` is the direction flag of the items with arrows (1 on the others). */
 export interface SortItem {
