@@ -5,6 +5,7 @@ import { getPrintUseList, getProClassL1, getUserArticleById, walletCalls } from 
 import { routes } from '@/routes'
 import { parseQuery } from '@/platform/query'
 import { setStorage } from '@/platform/storage'
+import { mall } from './handlers/crossBorder'
 import { findProduct } from './handlers/goods'
 import { orders } from './handlers/orders'
 import { printers } from './handlers/printers'
@@ -78,6 +79,11 @@ describe('the demo records of the screenshots', () => {
     expect(String(account.bankCardId).slice(-4)).toBe(DEMO.withdrawal.bankCardId)
     const fee = await walletCalls.fee<{ commission: string; arriveMoney: string }>(DEMO.withdrawal.amount)
     expect(fee.data).toEqual({ commission: DEMO.withdrawal.tip, arriveMoney: DEMO.withdrawal.arriveMoney })
+  })
+
+  it('the mall item of the cross-promotion detail and its videos', () => {
+    expect(mall().goods.some((g) => g.productId === DEMO.mallGoods)).toBe(true)
+    expect(mall().videos.get(DEMO.mallGoods)?.length).toBeGreaterThan(3)
   })
 
   it('the articles', async () => {

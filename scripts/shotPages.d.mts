@@ -52,6 +52,7 @@ export const DEMO: {
     rules: string
     agreement: { articleId: string; name: string }
   }
+  mallGoods: string
 }
 export interface ShotQuery {
   name?: string

@@ -75,6 +75,8 @@ export const DEMO = {
     agreement: { articleId: '10004866', name: '用户服务协议' },
     notice: '7001',
   },
+  /** a mall item of the cross-promotion feed with videos, reviews and a running offer */
+  mallGoods: '30001',
 }
 
 const { store, orders, product, secondProduct, table, busyTable } = DEMO
@@ -167,6 +169,8 @@ export const SHOT_QUERIES = {
   'pages/news/noticeDetail': [{ query: { articleId: DEMO.articles.notice } }],
   'pages/tabbar/store/courseDetail': [{ query: { id: DEMO.articles.guide } }],
   'pages/address/changeAddress': [{ query: { obj: json(store.location) } }],
+  'pages/CrossBorder/CrossBorderGoodsDetail': [{ query: { id: DEMO.mallGoods } }],
+  'pages/CrossBorder/CrossBorder-video': [{ query: { productId: DEMO.mallGoods } }],
 }
 
 /** "/route?key=value&…", each value encoded as the app's own pages write them. */
