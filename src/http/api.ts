@@ -469,6 +469,39 @@ export const statisticsCalls = {
   customer: <T = unknown>(query: StatisticsQuery) => customerStatistics<T>(period(query)),
 }
 
+// Typed calls of the promotion team and promotion data pages
+export interface TeamQuery {
+  /** a grade's value, "" for all */
+  grade: string | number
+  /** join-time bounds "yyyy-mm-dd hh:mm:ss", "" for none */
+  geTime: string
+  leTime: string
+}
+
+export interface PromotionQuery {
+  type: DayType
+  /** the first and last day of a calendar pick (year-month-day), "" before one */
+  geTime: string
+  leTime: string
+}
+
+const promotionPeriod = ({ type, geTime, leTime }: PromotionQuery) => ({
+  shopId: getStorageString('shopId'),
+  type,
+  geTime,
+  leTime,
+})
+
+export const promotionCalls = {
+  /** the team's first page (the back end's page size) with its figures */
+  team: <T = unknown>({ grade, geTime, leTime }: TeamQuery) =>
+    getShopTeam<T>({ pageIndex: 1, grade, geTime, leTime }),
+  /** the promotion totals of a period */
+  totals: <T = unknown>(query: PromotionQuery) => filialeShopDetails<T>(promotionPeriod(query)),
+  /** the promotion figures of a period day by day */
+  days: <T = unknown>(query: PromotionQuery) => getPromotionDetails<T>(promotionPeriod(query)),
+}
+
 // Typed calls of the cross-promotion goods pages
 export interface FeedQuery {
   /** the chosen class's id, "" for the featured selection */

@@ -10,3 +10,11 @@ export function windowStart(first: Date, last: Date, months?: number): Date {
   const start = new Date(last.getFullYear(), last.getMonth() - (Math.floor(months) - 1), 1)
   return start > first ? start : first
 }
+
+/** The last day the period calendars offer: tomorrow (the 1st of next month on a month's last day). */
+export function tomorrow(now = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
+}
+
+/** The period calendars show at most this many months, ending with tomorrow's. */
+export const CALENDAR_MONTHS = 24

@@ -1,6 +1,6 @@
-import { DayType, periodLabels } from '@/models/income'
+import { DayType } from '@/models/income'
+import { MONTH_CHIP, periodChip, pickedRange } from '@/models/period'
 import type { StatisticsQuery } from '@/http/api'
-import { getNowDate } from '@/utils/fun'
 
 /** The period of one section: what its request sends and what its date label and chips show. */
 export interface SectionPeriod {
@@ -14,11 +14,6 @@ export interface SectionPeriod {
   /** the marked chip: 0 日, 1 周, 2 月 */
   num: number
 }
-
-/** The period code of each chip: 日, 周, 月. */
-const CHIP_CODES = [DayType.TODAY, DayType.WEEK, DayType.MONTH] as const
-
-const MONTH_CHIP = 2
 
 export interface Figure {
   field: string
@@ -80,9 +75,6 @@ export const SECTIONS: readonly SectionLayout[] = [
   },
 ]
 
-const dayLabel = (day: Date): string => getNowDate(day, '/', 4) ?? ''
-const dayText = (day: Date): string => getNowDate(day, '-', 2) ?? ''
-
 /** This month, no range: every section's period as the page opens. */
 export function openingPeriod(now = new Date()): SectionPeriod {
   return chipPeriod(
@@ -94,10 +86,7 @@ export function openingPeriod(now = new Date()): SectionPeriod {
 
 /** The period after a tap on chip `index`: its code and labels; the range texts stay. */
 export function chipPeriod(period: SectionPeriod, index: number, now = new Date()): SectionPeriod {
-  const num = Number.isInteger(index) && index >= 0 && index < CHIP_CODES.length ? index : MONTH_CHIP
-  const dayType = CHIP_CODES[num]
-  const labels = periodLabels({ dayType }, now) ?? { starTime: '', endTime: '' }
-  return { ...period, dayType, ...labels, num }
+  return { ...period, ...periodChip(index, now) }
 }
 
 /**
@@ -105,18 +94,10 @@ export function chipPeriod(period: SectionPeriod, index: number, now = new Date(
  * the chip mark stays. Null when the pick holds no day.
  */
 export function pickedPeriod(period: SectionPeriod, days: readonly Date[]): SectionPeriod | null {
-  const first = days[0]
-  const last = days[days.length - 1]
-  if (!(first instanceof Date) || !(last instanceof Date)) return null
-  if (Number.isNaN(first.getTime()) || Number.isNaN(last.getTime())) return null
-  return {
-    ...period,
-    dayType: DayType.RANGE,
-    geTime: dayText(first),
-    ltTime: dayText(last),
-    starTime: dayLabel(first),
-    endTime: dayLabel(last),
-  }
+  const picked = pickedRange(days)
+  if (!picked) return null
+  const { first, last, starTime, endTime } = picked
+  return { ...period, dayType: DayType.RANGE, geTime: first, ltTime: last, starTime, endTime }
 }
 
 /** What a section's request sends. */
@@ -126,10 +107,4 @@ export const periodQuery = ({ dayType, geTime, ltTime }: SectionPeriod): Statist
   ltTime,
 })
 
-/** The last day the calendars offer: tomorrow. */
-export function tomorrow(now = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
-}
-
-/** The calendars show at most this many months, ending with tomorrow's. */
-export const CALENDAR_MONTHS = 24
+export { CALENDAR_MONTHS, tomorrow } from '@/components/rangeCalendar/calendarWindow'
