@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
 import {
-  THROTTLE,
+  coldPage,
   filesOf,
   localBackEnd,
   median,
@@ -96,42 +96,11 @@ const servers = [
 
 // --- one cold load ---------------------------------------------------------------------------
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: CHROMIUM_ARGS,
-})
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 
 async function load(kind) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLE.latency,
-    downloadThroughput: THROTTLE.down,
-    uploadThroughput: THROTTLE.up,
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
-  const sent = new Map()
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (/^https?:/.test(e.request.url))
-      sent.set(e.requestId, { url: e.request.url, start: e.timestamp * 1000 })
-  })
-  cdp.on('Network.responseReceived', (e) => {
-    const r = sent.get(e.requestId)
-    if (r) r.firstByte = e.timestamp * 1000
-  })
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = sent.get(e.requestId)
-    if (r) r.end = e.timestamp * 1000
-  })
+  const cold = await coldPage(browser)
+  const { page } = cold
   await page.addInitScript((k) => {
     if (k === 'app') {
       localStorage.setItem('velmora:token', JSON.stringify({ v: 'demo-token' }))
@@ -156,12 +125,15 @@ async function load(kind) {
   const port = kind === 'app' ? APP_PORT : BLANK_PORT
   await page.goto(`http://127.0.0.1:${port}/`)
   await page.waitForFunction(() => typeof globalThis.__paintedAt === 'number', null, { timeout: 60_000 })
-  const [filledAt, paintedAt] = await page.evaluate(() => [globalThis.__filledAt, globalThis.__paintedAt])
-  // the network's clock starts with the document's request, the page's with its navigation
-  const origin = Math.min(...[...sent.values()].map((r) => r.start))
-  await context.close()
-  const requests = rounds([...sent.values()].filter((r) => r.firstByte !== undefined))
-  const before = requests.filter((r) => r.start - origin <= filledAt)
+  const [filledAt, paintedAt, timeOrigin] = await page.evaluate(() => [
+    globalThis.__filledAt,
+    globalThis.__paintedAt,
+    performance.timeOrigin,
+  ])
+  // the requests' times in the page's clock, from its navigation
+  const requests = rounds(cold.requests(timeOrigin))
+  await cold.close()
+  const before = requests.filter((r) => r.start <= filledAt)
   // the app's first screen is filled by the store record and the summary; the blank page by its own code
   const filling =
     kind === 'app' ? requests.filter((r) => /\/shop\/(getShop|shopAccountBalance)\b/.test(r.url)) : before
@@ -170,7 +142,7 @@ async function load(kind) {
     painted: paintedAt,
     rounds: Math.max(...filling.map((r) => r.round)),
     requests: before,
-    origin,
+    origin: 0,
   }
 }
 

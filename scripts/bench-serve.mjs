@@ -142,7 +142,11 @@ export async function coldPage(browser) {
   })
   cdp.on('Network.responseReceived', (e) => {
     const r = requests.get(e.requestId)
-    if (r) r.firstByte = e.timestamp * 1000 + offset
+    if (!r) return
+    r.firstByte = e.timestamp * 1000 + offset
+    // when it really left: a request that waited for one of the six connections left late
+    const t = e.response.timing
+    if (t && t.sendStart >= 0) r.sent = t.requestTime * 1000 + t.sendStart + offset
   })
   const ended = (e) => {
     const r = requests.get(e.requestId)
@@ -164,6 +168,7 @@ export async function coldPage(browser) {
       [...requests.values()].map((r) => ({
         ...r,
         start: r.start - origin,
+        sent: r.sent === undefined ? undefined : r.sent - origin,
         firstByte: r.firstByte === undefined ? undefined : r.firstByte - origin,
         end: r.end === undefined ? undefined : r.end - origin,
       })),
@@ -185,15 +190,23 @@ export async function coldPage(browser) {
   }
 }
 
-/** The wave each request belongs to: one more than the latest request whose first byte came before it started. */
+/**
+ * The wave each request belongs to: one more than the latest request whose first byte came before
+ * it started. A request starts when it leaves on a connection (`sent`, where the browser tells it),
+ * so that one queued behind the six connections counts in a later wave.
+ */
 export function rounds(requests) {
+  const startOf = (r) => Math.max(r.start, r.sent ?? r.start)
   const sorted = [...requests]
     .filter((r) => r.firstByte !== undefined && !r.failed)
-    .sort((a, b) => a.start - b.start)
+    .sort((a, b) => startOf(a) - startOf(b))
   for (const r of sorted) {
     r.round =
       1 +
-      Math.max(0, ...sorted.filter((q) => q !== r && q.firstByte <= r.start && q.round).map((q) => q.round))
+      Math.max(
+        0,
+        ...sorted.filter((q) => q !== r && q.firstByte <= startOf(r) && q.round).map((q) => q.round),
+      )
   }
   return sorted
 }
