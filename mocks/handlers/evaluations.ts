@@ -75,6 +75,13 @@ const SAID: [string, string, string[], [number, number, number], string][] = [
   ['周先生', '周末人多，出餐慢了一点。', [], [4, 3, 3], '抱歉久等，周末我们增加了人手。'],
   ['陈女士', '桂花拿铁是秋天的味道。', ['eval-latte'], [5, 5, 5], '谢谢，季节限定还会上新哦。'],
   ['李先生', '冷萃很顺滑，杯子换成纸吸管更好了。', [], [4, 4, 5], '感谢建议，已经全部换成纸吸管。'],
+  ['王小姐', '鲜榨橙汁没有加糖，很健康。', ['eval-bag'], [5, 4, 5], '谢谢，我们坚持现榨不加糖。'],
+  ['张先生', '三明治分量足，当早餐刚好。', [], [4, 5, 4], '谢谢，早餐时段还有套餐优惠哦。'],
+  ['刘女士', '提拉米苏有点甜，咖啡味可以再浓些。', ['eval-cake'], [3, 4, 3], '收到，会调整配方的甜度。'],
+  ['赵先生', '店员推荐的耶加雪菲果香很足。', [], [5, 5, 5], '谢谢认可，欢迎再来尝尝其他产区。'],
+  ['孙小姐', '打包很仔细，蛋糕一点没压坏。', ['eval-latte'], [5, 5, 4], '感谢您的认可～'],
+  ['周先生', '西瓜汁很解渴，夏天必点。', [], [5, 4, 4], '谢谢，夏季限定还有更多果饮。'],
+  ['陈女士', '抹茶拿铁颜色很正，甜度可以再低一点。', ['eval-latte'], [4, 4, 4], '好的，可以备注少糖哦。'],
 ]
 
 function seedEvaluations(): EvaluationRow[] {
@@ -183,10 +190,13 @@ export const handlers = [
       : served(request, '/store-api/file/demo/video/teach.webm'),
   ),
 
-  // status 0: not replied yet; 1: replied
+  // status 0: not replied yet; 1: replied; none: every evaluation (the shop page)
   op('/order/getEvaluateVo', ({ shopId, params }) => {
-    const replied = textParam(params, 'status') === '1'
-    const rows = customerVoices().evaluations.filter((e) => e.shopId === shopId && !!e.shopNote === replied)
+    const status = textParam(params, 'status')
+    const replied = status === '1'
+    const rows = customerVoices().evaluations.filter(
+      (e) => e.shopId === shopId && (status === '' || !!e.shopNote === replied),
+    )
     return ok(paged(rows, params))
   }),
   op('/order/editEvaluate', ({ shopId, params }) => {

@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest'
 import type { ProductRecord } from '@/models/product'
 import {
   activityLines,
+  activitySummary,
   headerFlags,
+  hoursText,
   optionPrice,
   priceShown,
   readShopPage,
   readShopProductDetail,
+  readSuperSell,
   shopProduct,
   starValue,
 } from './shopPage'
@@ -139,5 +142,52 @@ describe('the detail the overlay shows', () => {
       descPicUrl: [],
     })
     expect(readShopProductDetail(null)).toBeNull()
+  })
+})
+
+describe('the activity summary of the 商家 tab', () => {
+  const lines = (data: unknown) => {
+    const summary = readSuperSell(data)
+    return summary && activitySummary(summary).map((b) => [b.title, ...b.lines])
+  }
+
+  it('says there is none of either kind for "null" with 0 and 0', () => {
+    expect(lines({ hongbao: 0, blind: 0, list: 'null' })).toEqual([
+      ['消费返红包', '暂无返红包活动'],
+      ['消费返盲盒券', '暂无返盲盒劵活动'],
+    ])
+  })
+
+  it('counts the products and lists the levels of every type-4 activity in order', () => {
+    const list = JSON.stringify([
+      { type: 2, stairs: 10 },
+      { type: 4, stairs: '[{"amount":"50","count":"1"},{"amount":"100","count":"3"}]' },
+      { type: 3, stairs: '[{"amount":"200","count":"9"}]' },
+    ])
+    expect(lines({ hongbao: 3, blind: '2', list })).toEqual([
+      ['消费返红包', '店铺3个商品参与返红包活动；'],
+      ['消费返盲盒券', '店铺2个商品参与返盲盒劵活动；', '订单满50元返1张盲盒劵;', '订单满100元返3张盲盒劵;'],
+    ])
+  })
+
+  it('reads a list that is no JSON, or levels that are none, as no activity', () => {
+    expect(readSuperSell({ hongbao: 1, list: '[{"type":4' })).toEqual({
+      hongbao: 1,
+      blind: 0,
+      list: [],
+      levels: [],
+    })
+    expect(readSuperSell({ list: [{ type: 4, stairs: 'x' }, 'bad'] })?.levels).toEqual([])
+    expect(readSuperSell(null)).toBeNull()
+  })
+})
+
+describe('the opening hours of the 商家 tab', () => {
+  it.each([
+    ['', '24小时'],
+    ['全天', '全天'],
+    ['08:00-12:00,14:00-22:00', '08:00-12:00,14:00-22:00'],
+  ])('%j shows %s', (stored, shows) => {
+    expect(hoursText(stored)).toBe(shows)
   })
 })

@@ -1,4 +1,10 @@
 import { isAllDay } from '@/models/businessHours'
+import {
+  SaleRecordType,
+  readBlindBoxLevels,
+  type BlindBoxLevel,
+  type SaleActivityRecord,
+} from '@/models/marketing'
 import { activityTags, readActivityValues, type ActivityValues, type ProductRecord } from '@/models/product'
 import {
   readShopRecord,
@@ -8,6 +14,7 @@ import {
   type ShopRecord,
   type StoreBriefTag,
 } from '@/models/shop'
+import { VideoStatus, readVideoPlaylist, type VideoRecord } from '@/models/video'
 import { shown } from '@/utils/display'
 import { div, mul } from '@/utils/fun'
 import { isRecord } from '@/utils/record'
@@ -160,3 +167,74 @@ export function readShopProductDetail(data: unknown): ShopProductDetail | null {
 /** An option's price as the popup shows it: "￥" and the price, "" for none (empty or 0). */
 export const optionPrice = (costPrice: unknown): string =>
   priceShown(costPrice) ? `￥${shown(costPrice)}` : ''
+
+// --- the 商家 tab -------------------------------------------------------------------------------
+
+/** The opening hours as the 商家 tab shows them: "24小时" for an empty text, else as stored. */
+export const hoursText = (businessHours: string): string => (businessHours === '' ? '24小时' : businessHours)
+
+/** The `getSuperSell` data: products returning red packets and blind-box coupons, and the activities. */
+export interface SuperSellSummary {
+  hongbao: number
+  blind: number
+  /** the activities; "null" on the wire is none */
+  list: SaleActivityRecord[]
+  /** the levels of every 店铺消费返盲盒券 activity (type 4), in order */
+  levels: BlindBoxLevel[]
+}
+
+const countOf = (v: unknown): number => numberOf(v) ?? 0
+
+/** The summary of a reply's `data`; null when it carries none. A `list` that is no JSON list is none. */
+export function readSuperSell(data: unknown): SuperSellSummary | null {
+  if (!isRecord(data)) return null
+  let parsed: unknown = data.list
+  if (typeof parsed === 'string') {
+    try {
+      parsed = JSON.parse(parsed) as unknown
+    } catch {
+      parsed = null
+    }
+  }
+  const list = Array.isArray(parsed) ? (parsed.filter(isRecord) as SaleActivityRecord[]) : []
+  return {
+    hongbao: countOf(data.hongbao),
+    blind: countOf(data.blind),
+    list,
+    levels: list
+      .filter((a) => Number(a.type) === SaleRecordType.STORE_BLIND_BOX)
+      .flatMap((a) => readBlindBoxLevels(a.stairs)),
+  }
+}
+
+/** The lines under "店铺活动" once a summary is loaded, each block with its title. */
+export function activitySummary(s: SuperSellSummary): { title: string; lines: string[] }[] {
+  return [
+    {
+      title: '消费返红包',
+      lines: [s.hongbao ? `店铺${s.hongbao}个商品参与返红包活动；` : '暂无返红包活动'],
+    },
+    {
+      title: '消费返盲盒券',
+      lines: [
+        s.blind ? `店铺${s.blind}个商品参与返盲盒劵活动；` : '暂无返盲盒劵活动',
+        ...s.levels.map((l) => `订单满${l.amount}元返${l.count}张盲盒劵;`),
+      ],
+    },
+  ]
+}
+
+// --- the 视频 tab -------------------------------------------------------------------------------
+
+/** A video of the 视频 tab with its play address and cover read from its playlist. */
+export type ShopVideo = VideoRecord & { playURL: string | null; coverURL: string | null }
+
+export const shopVideo = (v: VideoRecord): ShopVideo => ({ ...v, ...readVideoPlaylist(v.playlist) })
+
+/** The video chips in their order, and the `status` each asks for (达人视频 asks nothing). */
+export const VIDEO_CHIPS = [
+  { label: '全部视频', status: VideoStatus.LISTED },
+  { label: '我的视频', status: VideoStatus.LISTED },
+  { label: '已隐藏视频', status: VideoStatus.TAKEN_DOWN },
+  { label: '达人视频', status: null },
+] as const

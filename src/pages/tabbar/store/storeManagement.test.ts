@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { sent } from '@mocks/server'
+import { replyWith, sent } from '@mocks/server'
 import { shops } from '@mocks/handlers/shop'
 import { findProduct } from '@mocks/handlers/goods'
 import { navigateTo } from '@/platform/navigation'
@@ -32,6 +32,11 @@ const GROUPS = '/product/getProClassL1'
 const GOODS = '/product/getProductList'
 const SHOP = '/shop/getShop'
 const DETAIL = '/product/getProductDetail'
+const VIDEOS = '/sellVideo/getRewardVideo'
+const EDIT_VIDEO = '/sellVideo/editVideo'
+const EVALUATIONS = '/order/getEvaluateVo'
+const PRODUCT_EVALUATIONS = '/shop/getEvList'
+const SUMMARY = '/sale/getSuperSell'
 
 const store = () => shops().records.get('10001')!
 const asked = (path: string) => sent.filter((r) => r.path === path).map((r) => r.params)
@@ -63,20 +68,19 @@ const pickGroup = (m: Mounted, name: string) => tap(m, 'group', texts(m, 'group'
 const pickMode = (m: Mounted, label: '外卖' | '到店') => tap(m, 'mode', label === '外卖' ? 0 : 1)
 
 describe('a show', () => {
-  it('sends the groups, the products and the record at once, none waiting for another', async () => {
-    const releases = [GROUPS, GOODS, SHOP].map(holdReply)
-    const m = track(
-      await mountPage(StoreManagement, { route: 'pages/tabbar/store/storeManagement', ...mountOptions }),
-    )
+  it('sends the groups, products, videos, record and evaluations at once, none waiting for another', async () => {
+    const order = [GROUPS, GOODS, VIDEOS, SHOP, EVALUATIONS]
+    const releases = order.map(holdReply)
+    track(await mountPage(StoreManagement, { route: 'pages/tabbar/store/storeManagement', ...mountOptions }))
     await flushReplies()
-    expect(sent.map((r) => r.path)).toEqual([GROUPS, GOODS, SHOP])
+    expect(sent.map((r) => r.path)).toEqual(order)
     releases.forEach((r) => r())
     await settle()
     expect(asked(GROUPS)).toEqual([{ recommandSort: '1' }])
     expect(asked(GOODS)).toEqual([{ status: '4', classId: '', pageIndex: '1', type: '1' }])
+    expect(asked(VIDEOS)).toEqual([{ pageIndex: '1', pageSize: '10', status: '1', srcType: '2' }])
     expect(asked(SHOP)).toEqual([{}])
-    expect(texts(m, 'group')).toEqual(['全部商品', '招牌咖啡', '鲜榨果汁', '精致甜点', '轻食简餐'])
-    expect(names(m)).toContain('招牌拿铁')
+    expect(asked(EVALUATIONS)).toEqual([{ pageIndex: '1', pageSize: '10' }])
     expect(faults).toEqual([])
   })
 
@@ -169,6 +173,7 @@ describe('the header', () => {
 describe('the 点餐 tab', () => {
   it('asks again on a group or a mode choice, neither resetting the other', async () => {
     const m = await open()
+    expect(texts(m, 'group')).toEqual(['全部商品', '招牌咖啡', '鲜榨果汁', '精致甜点', '轻食简餐'])
     await pickGroup(m, '精致甜点')
     expect(names(m)).toEqual(['黄油可颂', '提拉米苏'])
     await pickMode(m, '到店')
@@ -282,5 +287,250 @@ describe('specifications', () => {
     release()
     await settle()
     expect(find(m, 'sku-title').text()).toBe('西瓜汁')
+  })
+})
+
+describe('the 评价 tab', () => {
+  const openTab = (m: Mounted, i: number) => tap(m, 'tab', i)
+  const pages = () => asked(EVALUATIONS).map((p) => p.pageIndex)
+
+  it('pages 25 evaluations by ten at the bottom, restarts at ten on a show, and drops a page after the restart', async () => {
+    const m = await open()
+    await openTab(m, 1)
+    expect(all(m, 'evaluation')).toHaveLength(10)
+    expect(find(m, 'ev-badge').find('.van-badge').text()).toBe('25')
+    await m.reachBottom()
+    await settle()
+    expect(all(m, 'evaluation')).toHaveLength(20)
+    await m.reachBottom()
+    await settle()
+    expect(all(m, 'evaluation')).toHaveLength(25)
+    await m.reachBottom()
+    await settle()
+    expect(pages()).toEqual(['1', '1', '2', '3'])
+
+    await showAgain(m)
+    expect(all(m, 'evaluation')).toHaveLength(10)
+    const release = holdReply(EVALUATIONS)
+    await m.reachBottom()
+    await flushReplies()
+    await showAgain(m)
+    release()
+    await settle()
+    expect(texts(m, 'review-name')).toHaveLength(10)
+    expect(new Set(texts(m, 'review-remark')).size).toBe(10)
+  })
+
+  it('asks the next page only while the tab is open', async () => {
+    const m = await open()
+    await m.reachBottom()
+    await settle()
+    expect(pages()).toEqual(['1'])
+  })
+
+  it('shows each evaluation with its heart value, order and reply, or the prompt for one', async () => {
+    const m = await open()
+    await openTab(m, 1)
+    const [first] = all(m, 'evaluation')
+    // 5, 4 and 4
+    expect(first.find('[data-test="rate-value"]').text()).toBe('4.3分')
+    expect(first.findAll('[data-test="media-picture"]')).toHaveLength(1)
+    expect(first.findAll('[data-test="media-video"]')).toHaveLength(1)
+    await first.find('[data-test="reply"]').trigger('click')
+    await first.find('[data-test="order"]').trigger('click')
+    const answered = all(m, 'evaluation').find((e) => e.find('[data-test="answer"]').exists())!
+    expect(answered.find('[data-test="answer"]').text()).toMatch(
+      /^商家回复\d{4}\/\d{2}\/\d{2}\/\d{2}:\d{2}:\d{2}/,
+    )
+    expect(answered.find('[data-test="reply"]').exists()).toBe(false)
+    expect(vi.mocked(navigateTo).mock.calls.map(([url]) => url)).toEqual([
+      '/pages/replyEvaluation/reply?evaluateId=9001',
+      '/pages/tabbar/order/orderDetail?id=2027010100011&orderType=10',
+    ])
+    // an evaluation without a picture of the customer shows the gold mark
+    const fifth = all(m, 'evaluation')[4]
+    expect(fifth.find('[data-test="review-avatar"] img').attributes('src')).toContain('gold1')
+  })
+
+  it('reloads from page 1 on every opening of the tab; no badge at 0', async () => {
+    replyWith(EVALUATIONS, { code: 200, data: { list: [], total: 0 } })
+    const m = await open()
+    await openTab(m, 1)
+    await openTab(m, 0)
+    await openTab(m, 1)
+    expect(pages()).toEqual(['1', '1', '1'])
+    expect(find(m, 'ev-badge').find('.van-badge').exists()).toBe(false)
+  })
+})
+
+describe("the overlay's 评价 tab", () => {
+  it("asks the product's first 20 as sent and shows them with the store's reply wherever there is one", async () => {
+    const m = await open()
+    await tap(m, 'product-pic', cardIndex(m, '招牌拿铁'))
+    expect(asked(PRODUCT_EVALUATIONS)).toEqual([
+      { pageIndex: '1', pageSize: '20', productId: '2001', showLoading: 'false' },
+    ])
+    expect(find(m, 'overlay-badge').find('.van-badge').text()).toBe('3')
+    await tap(m, 'overlay-tab', 1)
+    const reviews = all(m, 'product-review')
+    expect(reviews.map((r) => r.find('[data-test="review-name"]').text())).toEqual(['小林', '匿名', '晨光'])
+    expect(reviews[0].find('[data-test="rate-value"]').text()).toBe('4.3分')
+    expect(reviews[2].find('[data-test="rate-value"]').text()).toBe('5分')
+    // a reply of "" is a reply; an evaluation without one shows none, and nothing asks for one
+    expect(reviews.map((r) => r.find('[data-test="answer"]').exists())).toEqual([true, false, true])
+    expect(has(m, 'reply')).toBe(false)
+    expect(has(m, 'order')).toBe(false)
+    expect(reviews[1].find('[data-test="review-avatar"] img').attributes('src')).toContain('gold1')
+  })
+})
+
+describe('the 视频 tab', () => {
+  const openVideos = async (m: Mounted) => tap(m, 'tab', 2)
+  const edits = () => sent.filter((r) => r.path === EDIT_VIDEO).map((r) => JSON.parse(r.body) as unknown)
+  const marks = (m: Mounted) => all(m, 'video-mark').map((e) => e.classes().includes('videos-tab__mark--on'))
+
+  it('hides two marked videos, says so, and lists the videos again with no mark', async () => {
+    const m = await open()
+    await openVideos(m)
+    const listed = texts(m, 'video-name')
+    expect(listed).toHaveLength(10)
+    await tap(m, 'manage')
+    expect(find(m, 'manage').text()).toBe('完成')
+    await tap(m, 'video', 0)
+    await tap(m, 'video', 2)
+    expect(marks(m).slice(0, 3)).toEqual([true, false, true])
+    await tap(m, 'video-edit')
+    expect(edits()).toEqual([{ videoId: '7001,7003', status: 2 }])
+    expect(toastsShown()).toEqual(['隐藏成功'])
+    expect(texts(m, 'video-name')).not.toContain(listed[0])
+    expect(marks(m).every((on) => !on)).toBe(true)
+
+    // nothing marked: greyed, and nothing is sent
+    expect(find(m, 'video-edit').classes()).toContain('videos-tab__edit--off')
+    await tap(m, 'video-edit')
+    expect(edits()).toHaveLength(1)
+
+    await tap(m, 'video-chip', 2)
+    expect(asked(VIDEOS).at(-1)).toMatchObject({ status: '2' })
+    expect(texts(m, 'video-name')).toEqual(expect.arrayContaining([listed[0], listed[2]]))
+    expect(find(m, 'video-edit').text()).toBe('显示')
+  })
+
+  it('marks all or none after the reload of 全选', async () => {
+    const m = await open()
+    await openVideos(m)
+    await tap(m, 'manage')
+    await tap(m, 'video', 1)
+    const before = asked(VIDEOS).length
+    await tap(m, 'check-all')
+    expect(asked(VIDEOS)).toHaveLength(before + 1)
+    expect(marks(m).every((on) => on)).toBe(true)
+    await tap(m, 'video', 0)
+    expect(find(m, 'check-all').find('.van-icon').classes()).toContain('van-icon-circle')
+    await tap(m, 'video', 0)
+    expect(find(m, 'check-all').find('.van-icon').classes()).toContain('van-icon-checked')
+    await tap(m, 'check-all')
+    expect(marks(m).some((on) => on)).toBe(false)
+  })
+
+  it('keeps manage mode through tab changes and shows; 达人视频 marks itself only', async () => {
+    const m = await open()
+    await openVideos(m)
+    await tap(m, 'manage')
+    await tap(m, 'tab', 0)
+    await showAgain(m)
+    await openVideos(m)
+    expect(find(m, 'manage').text()).toBe('完成')
+    expect(has(m, 'video-mark')).toBe(true)
+    const before = asked(VIDEOS).length
+    await tap(m, 'video-chip', 3)
+    expect(asked(VIDEOS)).toHaveLength(before)
+    expect(find(m, 'video-chip', 3).classes()).toContain('videos-tab__chip--on')
+    await tap(m, 'manage')
+    expect(has(m, 'video-mark')).toBe(false)
+  })
+
+  it('plays a cover outside manage mode; a refused change says why and lists again', async () => {
+    const m = await open()
+    await openVideos(m)
+    await tap(m, 'video', 0)
+    expect(document.querySelector('.video-popup video')?.getAttribute('src')).toMatch(/\.webm$/)
+
+    replyWith(EDIT_VIDEO, { code: 500, msg: '视频审核中，暂不能隐藏' })
+    await tap(m, 'manage')
+    await tap(m, 'video', 1)
+    const before = asked(VIDEOS).length
+    await tap(m, 'video-edit')
+    expect(toastsShown()).toEqual(['视频审核中，暂不能隐藏'])
+    expect(asked(VIDEOS)).toHaveLength(before + 1)
+  })
+})
+
+describe('the 商家 tab', () => {
+  const openMerchant = (m: Mounted) => tap(m, 'tab', 3)
+
+  it("asks the summary on each opening and shows the store's activities, hours and licence", async () => {
+    const m = await open()
+    await openMerchant(m)
+    expect(asked(SUMMARY)).toEqual([{ shopId: '10001' }])
+    expect(texts(m, 'activity-summary')).toEqual([
+      '店铺3个商品参与返红包活动；',
+      '店铺2个商品参与返盲盒劵活动；',
+      '订单满30元返1张盲盒劵;',
+      '订单满60元返3张盲盒劵;',
+    ])
+    expect(has(m, 'merchant-gold')).toBe(true)
+    expect(texts(m, 'highlight')).toEqual(['免费WiFi', '可停车'])
+    expect(find(m, 'hours').text()).toBe('08:00-12:00,13:00-21:00')
+
+    await tap(m, 'environment', 1)
+    expect(vi.mocked(openImagePreview).mock.calls.at(-1)?.[0]).toMatchObject({
+      urls: store().avatarUrl!.split(','),
+      current: 1,
+    })
+    store().certificateUrl = 'https://files.example.com/licence.png?v=2&s=1'
+    await showAgain(m)
+    await tap(m, 'licence')
+    expect(vi.mocked(navigateTo).mock.calls.at(-1)?.[0]).toBe(
+      '/pages/storesInfoManagement/businessLicense?img=' +
+        encodeURIComponent('https://files.example.com/licence.png?v=2&s=1'),
+    )
+    await tap(m, 'tab', 0)
+    await openMerchant(m)
+    expect(asked(SUMMARY)).toHaveLength(2)
+  })
+
+  it('says there is nothing before a summary and for none; a refusal keeps the summary held', async () => {
+    const m = await open()
+    const release = holdReply(SUMMARY)
+    await find(m, 'tab', 3).trigger('click')
+    await flushReplies()
+    expect(find(m, 'no-activity').text()).toBe('暂无活动，尽情期待')
+    release()
+    await settle()
+    expect(has(m, 'no-activity')).toBe(false)
+
+    replyWith(SUMMARY, { code: 500, msg: '服务繁忙' })
+    await tap(m, 'tab', 0)
+    await openMerchant(m)
+    expect(toastsShown()).toContain('服务繁忙')
+    expect(texts(m, 'activity-summary')[0]).toBe('店铺3个商品参与返红包活动；')
+
+    replyWith(SUMMARY, { code: 200, data: { hongbao: 0, blind: 0, list: 'null' } })
+    await tap(m, 'tab', 0)
+    await openMerchant(m)
+    expect(texts(m, 'activity-summary')).toEqual(['暂无返红包活动', '暂无返盲盒劵活动'])
+  })
+
+  it.each([
+    ['', '24小时', true],
+    ['全天', '全天', true],
+    ['08:00-12:00,14:00-22:00', '08:00-12:00,14:00-22:00', false],
+  ])('hours %j show %s, and the header its 24-hour tag: %s', async (stored, shows, allDay) => {
+    store().businessHours = stored
+    const m = await open()
+    await openMerchant(m)
+    expect(find(m, 'hours').text()).toBe(shows)
+    expect(has(m, 'tag-24h')).toBe(allDay)
   })
 })
