@@ -199,13 +199,26 @@ const helpCategories: [id: number, name: string][] = [
   [4002, '订单问题'],
   [4003, '资金结算'],
 ]
-const helpQuestions: [id: number, parent: number, name: string, recommended: boolean, answer: string][] = [
+const helpQuestions: [
+  id: number,
+  parent: number | string,
+  name: string,
+  recommended: boolean,
+  answer: string,
+][] = [
   [5001, 4001, '如何修改店铺名称？', true, '在“设置-店铺名称”中修改后保存即可。'],
   [5002, 4001, '忘记登录手机号怎么办？', false, '请联系客服核实身份后处理。'],
   [5003, 4002, '顾客申请退款怎么处理？', true, '在订单页的“退款/售后”中同意或拒绝退款。'],
   [5004, 4002, '订单一直未接单会怎样？', false, '超时未接单的订单会自动取消并退款给顾客。'],
   [5005, 4003, '提现多久到账？', true, '提现申请审核通过后1-3个工作日到账。'],
   [5006, 4003, '提现手续费是多少？', false, '以提现页面显示的费率为准。'],
+  [5009, 4001, '如何更换店铺门头照？', false, '在“门店设置-门头照”中上传新照片并保存。'],
+  [5010, 4002, '如何打印订单小票？', false, '绑定云打印机后，新订单会自动打印小票。'],
+  // hung under a category's id written as text ("4002" is not 4002): the back end lists it with that
+  // category, the centre files it under none; a search finds it
+  [5007, '4002', '骑手超时未取餐怎么办？', false, '可在订单详情中联系骑手，或申请更换骑手。'],
+  // an id that matches no category by value: listed with 4003, filed under none
+  [5008, '04003', '旧版结算规则说明', false, '旧版结算规则已停用，以当前规则为准。'],
 ]
 
 // --- lists and single articles under fixed ids ----------------------------------------------------
@@ -405,6 +418,9 @@ function seed(): DemoArticle[] {
 export const articleStore = defineSlice(() => ({ all: seed() }))
 
 const same = (a: unknown, b: string) => a != null && String(a) === b
+/** A parent as the back end's numeric id column matches it: "04003" and 4003 are one id. */
+const sameParent = (a: unknown, b: string) =>
+  same(a, b) || (a != null && a !== '' && b !== '' && Number(a) === Number(b))
 
 export const handlers = [
   // a demo video, or its first frame as the file storage makes it for the snapshot query
@@ -424,7 +440,7 @@ export const handlers = [
     const recommended = textParam(params, 'isRecom') === 'true'
     const list = articleStore().all.filter(
       (a) =>
-        same(a.parentId, parentId) &&
+        sameParent(a.parentId, parentId) &&
         a.type === type &&
         (!published || a.status === 1) &&
         (!recommended || a.isRecom === true),

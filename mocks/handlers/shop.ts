@@ -50,7 +50,7 @@ function demoStore(): ShopRecord {
     brand: 0,
     certificatePic: '',
     applyDesc: '',
-    welfareUrl: '',
+    welfareUrl: demoPicture('welfare-group'),
     orderTakingType: 0,
     shipType: 0,
     orderTakingDistance: 5,
@@ -58,7 +58,7 @@ function demoStore(): ShopRecord {
     shipHalf: 50,
     shipFree: 80,
     shipInfo: { shipPrice: 5 },
-    mealTime: 30,
+    mealTime: 15,
     soundVolume: 60,
     score: 92,
     monthSell: 368,
@@ -85,9 +85,30 @@ function freshStore(): ShopRecord {
     storeAddressId: '30005',
     detail: '南京东路200号',
     soundVolume: 230,
+    welfareUrl: '',
     balance: 0,
     income: 0,
     couponNum: 0,
+  }
+}
+
+/** The demo café's second shop, not a gold store (no `gradeDays`), with some cross-border income. */
+function notGoldStore(): ShopRecord {
+  const { gradeDays: _days, ...record } = demoStore()
+  return {
+    ...record,
+    shopId: '10009',
+    userId: '20009',
+    phone: '13800138009',
+    storeName: '维尔莫拉咖啡馆（静安店）',
+    contactsPhone: '13800138009',
+    storeAddressId: '30009',
+    district: '静安区',
+    districtCode: '310106',
+    detail: '南京西路1266号',
+    grade: 0,
+    balance: 0,
+    income: 45.6,
   }
 }
 
@@ -169,6 +190,7 @@ export const shops = defineSlice(() => ({
     ['10006', brandStore('10006', '1')],
     ['10007', brandStore('10007', '2')],
     ['10008', brandStore('10008', '3')],
+    ['10009', notGoldStore()],
   ]),
   /** unanswered evaluations and complaints, by store */
   evaluations: new Map<string, { evaluateCount: number; massageCount: number }>([
@@ -206,6 +228,11 @@ function summaryFor(shopId: string | null, type: number, params: Params) {
   }
 }
 
+/** A URL of a file the back end stored or of a demo picture; "" clears the field. */
+function isHeldFile(url: unknown): boolean {
+  return url === '' || (typeof url === 'string' && /\/store-api\/file\/(stored|demo)\/[^/]+$/.test(url))
+}
+
 function ownRecord(shopId: string | null): ShopRecord | undefined {
   return shopId ? shops().records.get(shopId) : undefined
 }
@@ -222,6 +249,9 @@ export const handlers = [
     const record = ownRecord(shopId)
     if (!record) return fail(500150, '暂无店铺')
     const { shopId: _id, ContentType: _type, noSHOWloading: _mask, status, ...fields } = params
+    // the group picture must be a file the back end holds
+    if ('welfareUrl' in fields && !isHeldFile(fields.welfareUrl))
+      return fail(500, '群二维码图片无效，请重新上传')
     Object.assign(record, fields)
     // a submitted registration goes to review; approval is the back office's
     if (Number(status) === 1 && record.status !== 3) record.status = 1

@@ -1,5 +1,5 @@
-import { downloadTimeout, wxServiceCorpId, wxServiceUrl } from '@/config'
-import { hideToast, showModal, showToast, toastText } from '@/platform/feedback'
+import { downloadTimeout } from '@/config'
+import { hideToast, showToast, toastText } from '@/platform/feedback'
 import { base64Blob } from '@/platform/media'
 import { openImagePreview } from '@/platform/preview'
 import { downloadFile } from '@/platform/http'
@@ -13,7 +13,6 @@ import {
   type PermissionAnswer,
 } from '@/platform/album'
 import { setClipboardData } from '@/platform/clipboard'
-import { getShareServices } from '@/platform/wechat'
 
 // ---- decimal-safe money arithmetic -------------------------------------------------------------
 
@@ -267,29 +266,16 @@ export function previewImage(options: PreviewImageOptions = {}): void {
   })
 }
 
-/** Opens the maker's WeChat Work customer-service chat, when WeChat is there. */
+/**
+ * Opens the maker's WeChat Work customer-service chat, when WeChat is there; whether it opened is not
+ * reported. The chat's code comes on first use.
+ */
 export async function openWeixinService(): Promise<void> {
-  let services
-  try {
-    services = await getShareServices()
-  } catch (err) {
-    await showModal({ content: '获取分享服务列表失败： ' + safeJson(err), showCancel: false })
-    return
-  }
-  const weixin = services.find((s) => s.id === 'weixin')
-  if (!weixin) {
-    await showModal({ content: '当前环境不支持微信操作!', showCancel: false })
-    return
-  }
-  weixin.openCustomerServiceChat({ corpid: wxServiceCorpId, url: wxServiceUrl }).catch(() => undefined)
-}
-
-function safeJson(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value)
-  } catch {
-    return String(value)
-  }
+  const { failureJson, openServiceChat, showNativeAlert } = await import('@/platform/weixinService')
+  const outcome = await openServiceChat()
+  if (outcome.kind === 'unlisted')
+    await showNativeAlert('获取分享服务列表失败： ' + failureJson(outcome.error))
+  else if (outcome.kind === 'noWeixin') await showNativeAlert('当前环境不支持微信操作!')
 }
 
 function fileNameOf(url: string, fallback: string): string {
