@@ -63,6 +63,8 @@ export const sessions = defineSlice(() => ({
     ['demo-token-brand1', '10006'],
     ['demo-token-brand2', '10007'],
     ['demo-token-brand3', '10008'],
+    // an approved store that is not a gold store
+    ['demo-token-nogold', '10009'],
   ]),
 }))
 

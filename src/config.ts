@@ -34,3 +34,6 @@ export const wxServiceUrl = setting(
   env.VITE_WX_SERVICE_URL,
   'https://work.weixin.qq.com/kfid/kfc0000000000000000',
 )
+
+/** The maker's WeChat payment mini program (its original id), which pays the gold-store orders. */
+export const wxPayMiniProgramId = setting(env.VITE_WX_PAY_APP_ID, 'gh_000000000000')

@@ -103,3 +103,12 @@ export function quitApp(): void {
 export function openURL(url: string): void {
   globalThis.window?.open(url, '_blank', 'noopener,noreferrer')
 }
+
+/**
+ * Opens the app that a link of its own scheme names (alipays://…): true once an app took it. A
+ * browser cannot tell whether an app did, so it opens none and says false.
+ */
+export function openAppLink(url: string): Promise<boolean> {
+  void url
+  return Promise.resolve(false)
+}

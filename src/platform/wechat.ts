@@ -1,6 +1,7 @@
 /**
  * WeChat on the phone: the share services (one of them is "weixin" when WeChat is installed), what
- * they share (sent by `weixinShare`) and the WeChat Work customer-service chat. A browser has no share
+ * they share (sent by `weixinShare`), the WeChat Work customer-service chat and the mini programs
+ * they open (launched by `weixinShare`, the stand-in's in `miniProgramStandIn`). A browser has no share
  * service; development and browser-test builds have a WeChat stand-in that shows and records what
  * would be sent.
  */
@@ -43,11 +44,20 @@ export interface VideoShare {
 /** What can be shared to WeChat. A new kind joins this union and the stand-in's `DESCRIBE` table. */
 export type WeixinShare = WebPageShare | TextShare | VideoShare
 
+/** A mini program to open: its original id, the page path with its query, and the version (0 release). */
+export interface MiniProgramLaunch {
+  id: string
+  path: string
+  type: 0 | 1 | 2
+}
+
 export interface ShareService {
   id: string
   openCustomerServiceChat(options: { corpid: string; url: string }): Promise<void>
   /** Sends a share; rejects when it did not go (cancelled, refused). A service without it cannot share. */
   share?(message: WeixinShare): Promise<void>
+  /** Opens a mini program; resolves once it is left, rejects when it did not open. */
+  launchMiniProgram?(program: MiniProgramLaunch): Promise<void>
 }
 
 type ServiceLister = () => Promise<ShareService[]>
@@ -55,7 +65,10 @@ type ServiceLister = () => Promise<ShareService[]>
 // --- the stand-in ---------------------------------------------------------------------------
 
 /** What the stand-in was asked to do, in order. */
-export type WeixinSent = WeixinShare | { kind: 'customerService'; corpid: string; url: string }
+export type WeixinSent =
+  | WeixinShare
+  | { kind: 'customerService'; corpid: string; url: string }
+  | ({ kind: 'miniProgram' } & MiniProgramLaunch)
 
 const sent: WeixinSent[] = []
 
@@ -96,6 +109,9 @@ const standIn: ShareService = {
     if (!confirm) throw new Error('share cancelled')
     record({ ...message })
   },
+  // the stand-in mini program comes on first use
+  launchMiniProgram: (program) =>
+    import('./miniProgramStandIn').then((m) => m.openStandInMiniProgram(program, record)),
 }
 
 /** What the stand-in has sent so far (tests read it). */
