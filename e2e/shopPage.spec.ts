@@ -52,3 +52,56 @@ test('a store looks at its menu in store, opens a product and its specifications
   await expect(shop.locator('[data-test="mode"]', { hasText: '到店' })).toHaveClass(/shop-page__chip--on/)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/store/storeManagement')
 })
+
+test('a store answers an evaluation from its shop page, hides two videos and opens its licence', async ({
+  page,
+}) => {
+  const shop = await openShopPage(page)
+  await expect(shop.locator('[data-test="ev-badge"] .van-badge')).toHaveText('25')
+
+  // 评价: the prompt of an unanswered evaluation, and back with the reply on the page
+  await shop.locator('[data-test="tab"]', { hasText: '评价' }).tap()
+  const first = shop.locator('[data-test="evaluation"]').first()
+  await expect(first).toContainText('陈女士')
+  await first.locator('[data-test="reply"]').tap()
+  const reply = topPage(page)
+  await expect(reply).toHaveAttribute('data-route', 'pages/replyEvaluation/reply')
+  await reply.locator('[data-test="reply-text"] textarea').fill('谢谢您的拉花好评，欢迎再来！')
+  await reply.locator('[data-test="reply-submit"]').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tabbar/store/storeManagement')
+  await expect(first.locator('[data-test="answer"]')).toContainText('谢谢您的拉花好评，欢迎再来！')
+  await expect(shop.locator('[data-test="evaluation"]')).toHaveCount(10)
+
+  // 视频: two marked and hidden, then found under 已隐藏视频
+  await shop.locator('[data-test="tab"]', { hasText: '视频' }).tap()
+  const names = shop.locator('[data-test="video-name"]')
+  await expect(names).toHaveCount(10)
+  const [one, two] = [await names.nth(0).textContent(), await names.nth(1).textContent()]
+  await shop.locator('[data-test="manage"]').tap()
+  await shop.locator('[data-test="video"]').nth(0).tap()
+  await shop.locator('[data-test="video"]').nth(1).tap()
+  const edited = page.waitForResponse((r) => r.url().includes('/sellVideo/editVideo'))
+  await shop.locator('[data-test="video-edit"]').tap()
+  expect((await edited).request().postDataJSON()).toEqual({
+    videoId: expect.stringMatching(/^\d+,\d+$/),
+    status: 2,
+  })
+  await expect(page.getByText('隐藏成功')).toBeVisible()
+  await expect(names.filter({ hasText: one! })).toHaveCount(0)
+  await shop.locator('[data-test="video-chip"]', { hasText: '已隐藏视频' }).tap()
+  await expect(names.filter({ hasText: one! })).toHaveCount(1)
+  await expect(names.filter({ hasText: two! })).toHaveCount(1)
+  await expect(shop.locator('[data-test="video-edit"]')).toHaveText('显示')
+  await shop.locator('[data-test="manage"]').tap()
+
+  // 商家, and the licence from it
+  await shop.locator('[data-test="tab"]', { hasText: '商家' }).tap()
+  await expect(shop.locator('[data-test="activity-summary"]').first()).toHaveText(
+    '店铺3个商品参与返红包活动；',
+  )
+  await expect(shop.locator('[data-test="hours"]')).toHaveText('08:00-12:00,13:00-21:00')
+  await shop.locator('[data-test="licence"]').tap()
+  const licence = topPage(page)
+  await expect(licence).toHaveAttribute('data-route', 'pages/storesInfoManagement/businessLicense')
+  await expect(licence.locator('[data-test="licence"]')).toHaveAttribute('src', /licence\.svg$/)
+})

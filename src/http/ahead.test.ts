@@ -80,6 +80,7 @@ it('the screens that opt in are routes of the page table', () => {
     'pages/orderForTheGuest/orderForTheGuest',
     'pages/superMarketing/offerAReward',
     'pages/superMarketing/superMarketing',
+    'pages/tabbar/store/storeManagement',
   ])
   expect(opted).toHaveLength(firstRequestsOf.size)
 })
