@@ -1,6 +1,6 @@
 import { getCurrentPages, navigateBack } from './platform/navigation'
 import { openTabContainer } from './common/tabContainer'
-import { add, div, mul, sub } from './utils/fun'
+import { add, div, mul, sub } from './utils/figures'
 
 /**
  * Back one page; on the only page of the stack, opens the tab container on top of it (or shows its

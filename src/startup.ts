@@ -1,6 +1,6 @@
 import { defineAsyncComponent, type App } from 'vue'
 import { filters } from './utils/filters'
-import { add, div, mul, sub } from './utils/fun'
+import { add, div, mul, sub } from './utils/figures'
 import { configureKit } from './kit'
 import { HOME } from './home'
 import { $back, runtime } from './runtime'

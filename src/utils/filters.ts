@@ -1,4 +1,4 @@
-import { getNowDate, type TimeInput } from './fun'
+import { getNowDate, type TimeInput } from './figures'
 
 /** The display filters, registered on every view under these names; each is a plain function too. */
 

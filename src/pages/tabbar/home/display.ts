@@ -1,4 +1,4 @@
-import { div, getNowDate } from '@/utils/fun'
+import { div, getNowDate } from '@/utils/figures'
 
 /** A balance as the home tab shows it: 100000 and more in units of 10000 ("w"), smaller as received, empty 0. */
 export function shownBalance(value: unknown): string | number {
