@@ -169,6 +169,7 @@ export const SHOT_QUERIES = {
   'pages/news/noticeDetail': [{ query: { articleId: DEMO.articles.notice } }],
   'pages/tabbar/store/courseDetail': [{ query: { id: DEMO.articles.guide } }],
   'pages/address/changeAddress': [{ query: { obj: json(store.location) } }],
+  'pages/CrossBorder/pay': [{ query: { menoyStr: '53.4' } }],
   'pages/CrossBorder/CrossBorderGoodsDetail': [{ query: { id: DEMO.mallGoods } }],
   'pages/CrossBorder/CrossBorder-video': [{ query: { productId: DEMO.mallGoods } }],
 }
