@@ -317,8 +317,8 @@ describe('the 评价 tab', () => {
     await showAgain(m)
     release()
     await settle()
-    expect(texts(m, 'review-name')).toHaveLength(10)
-    expect(new Set(texts(m, 'review-remark')).size).toBe(10)
+    expect(all(m, 'evaluation')).toHaveLength(10)
+    expect(new Set(texts(m, 'remark')).size).toBe(10)
   })
 
   it('asks the next page only while the tab is open', async () => {
@@ -349,7 +349,7 @@ describe('the 评价 tab', () => {
     ])
     // an evaluation without a picture of the customer shows the gold mark
     const fifth = all(m, 'evaluation')[4]
-    expect(fifth.find('[data-test="review-avatar"] img').attributes('src')).toContain('gold1')
+    expect(fifth.find('[data-test="avatar"] img').attributes('src')).toContain('gold1')
   })
 
   it('reloads from page 1 on every opening of the tab; no badge at 0', async () => {
