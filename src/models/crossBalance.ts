@@ -1,4 +1,4 @@
-import { div, sub } from '@/utils/fun'
+import { div, sub } from '@/utils/figures'
 import { formatTime } from '@/utils/formatTime'
 import type { FilterOption } from '@/utils/dateRange'
 import { isRecord } from '@/utils/record'

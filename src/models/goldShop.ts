@@ -1,4 +1,4 @@
-import { sub } from '@/utils/fun'
+import { sub } from '@/utils/figures'
 import { isRecord, readRecord } from '@/utils/record'
 import { amountNumber, trueFlag } from './crossBalance'
 
