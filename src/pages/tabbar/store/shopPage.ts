@@ -16,7 +16,7 @@ import {
 } from '@/models/shop'
 import { VideoStatus, readVideoPlaylist, type VideoRecord } from '@/models/video'
 import { shown } from '@/utils/display'
-import { div, mul } from '@/utils/fun'
+import { div, mul } from '@/utils/figures'
 import { isRecord } from '@/utils/record'
 
 /** The store as its shop page shows it: the record with the page's own fields worked out. */
