@@ -13,6 +13,7 @@ import {
   type PermissionAnswer,
 } from '@/platform/album'
 import { setClipboardData } from '@/platform/clipboard'
+import { failureJson, openServiceChat, showNativeAlert } from '@/platform/weixinService'
 
 // ---- money arithmetic and dates (./figures, which the entry page imports alone) ------------------
 
@@ -147,12 +148,8 @@ export function previewImage(options: PreviewImageOptions = {}): void {
   })
 }
 
-/**
- * Opens the maker's WeChat Work customer-service chat, when WeChat is there; whether it opened is not
- * reported. The chat's code comes on first use.
- */
+/** Opens the maker's WeChat Work customer-service chat, when WeChat is there; whether it opened is not reported. */
 export async function openWeixinService(): Promise<void> {
-  const { failureJson, openServiceChat, showNativeAlert } = await import('@/platform/weixinService')
   const outcome = await openServiceChat()
   if (outcome.kind === 'unlisted')
     await showNativeAlert('获取分享服务列表失败： ' + failureJson(outcome.error))
