@@ -87,8 +87,8 @@ describe('the demo records of the screenshots', () => {
   })
 
   it('the articles', async () => {
-    const { classroom, guide, rules, agreement } = DEMO.articles
-    for (const articleId of [classroom, guide, rules]) {
+    const { classroom, guide, rules, agreement, help } = DEMO.articles
+    for (const articleId of [classroom, guide, rules, help]) {
       const reply = await getUserArticleById<{ articleId: unknown }>({ articleId })
       expect(String(reply.data?.articleId)).toBe(articleId)
     }

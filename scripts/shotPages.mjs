@@ -74,6 +74,8 @@ export const DEMO = {
     rules: '10005048',
     agreement: { articleId: '10004866', name: '用户服务协议' },
     notice: '7001',
+    /** a help-centre answer */
+    help: '5001',
   },
   /** a mall item of the cross-promotion feed with videos, reviews and a running offer */
   mallGoods: '30001',
@@ -166,6 +168,7 @@ export const SHOT_QUERIES = {
   'pages/wallet/withdrawBalance/withdrawalDetails': [{ query: { obj: json(DEMO.withdrawal) } }],
   'pages/integratedServices/guideDetails': [{ query: { id: DEMO.articles.guide } }],
   'pages/integratedServices/playInfoDetail': [{ query: { id: DEMO.articles.rules } }],
+  'pages/integratedServices/customerDetails': [{ query: { id: DEMO.articles.help } }],
   'pages/news/noticeDetail': [{ query: { articleId: DEMO.articles.notice } }],
   'pages/tabbar/store/courseDetail': [{ query: { id: DEMO.articles.guide } }],
   'pages/address/changeAddress': [{ query: { obj: json(store.location) } }],
