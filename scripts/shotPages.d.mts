@@ -51,6 +51,7 @@ export const DEMO: {
     guide: string
     rules: string
     agreement: { articleId: string; name: string }
+    help: string
   }
   mallGoods: string
 }
