@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO, SHOT_QUERIES, pageUrl } from '../scripts/shotPages.mjs'
-import { getPrintUseList, getProClassL1, getUserArticleById, walletCalls } from '@/http/api'
+import { getPrintUseList, getProClassL1, getUserArticleById, miVoDetail, walletCalls } from '@/http/api'
 import { routes } from '@/routes'
 import { parseQuery } from '@/platform/query'
 import { setStorage } from '@/platform/storage'
@@ -84,6 +84,13 @@ describe('the demo records of the screenshots', () => {
   it('the mall item of the cross-promotion detail and its videos', () => {
     expect(mall().goods.some((g) => g.productId === DEMO.mallGoods)).toBe(true)
     expect(mall().videos.get(DEMO.mallGoods)?.length).toBeGreaterThan(3)
+  })
+
+  it('the mall item whose detail comes without lists', async () => {
+    const reply = await miVoDetail<{ product: Record<string, unknown> }>({ productId: DEMO.mallBare })
+    expect(reply.data?.product.productId).toBe(DEMO.mallBare)
+    expect(reply.data?.product).not.toHaveProperty('productDetailsPic')
+    expect(reply.data?.product).not.toHaveProperty('videoVo')
   })
 
   it('the articles', async () => {

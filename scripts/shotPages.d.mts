@@ -54,6 +54,7 @@ export const DEMO: {
     help: string
   }
   mallGoods: string
+  mallBare: string
 }
 export interface ShotQuery {
   name?: string

@@ -79,6 +79,8 @@ export const DEMO = {
   },
   /** a mall item of the cross-promotion feed with videos, reviews and a running offer */
   mallGoods: '30001',
+  /** a mall item whose detail comes without pictures, description and videos */
+  mallBare: '30023',
 }
 
 const { store, orders, product, secondProduct, table, busyTable } = DEMO
@@ -175,6 +177,10 @@ export const SHOT_QUERIES = {
   'pages/CrossBorder/pay': [{ query: { menoyStr: '53.4' } }],
   'pages/CrossBorder/CrossBorderGoodsDetail': [{ query: { id: DEMO.mallGoods } }],
   'pages/CrossBorder/CrossBorder-video': [{ query: { productId: DEMO.mallGoods } }],
+  'pages/CrossBorder/shareView': [
+    { query: { obj: DEMO.mallGoods } },
+    { name: 'bare', query: { obj: DEMO.mallBare } },
+  ],
 }
 
 /** "/route?key=value&…", each value encoded as the app's own pages write them. */

@@ -210,6 +210,9 @@ function seedReviews(): Map<string, Review[]> {
   return new Map([['30001', reviews]])
 }
 
+/** Items whose detail the back end sends without its pictures, description, certificates and videos. */
+export const BARE_GOODS = ['30023']
+
 export const mall = defineSlice(() => ({
   goods: seedGoods(),
   videos: seedVideos(),
@@ -270,10 +273,15 @@ export const handlers = [
     const goods = mall().goods.find((g) => g.productId === id)
     if (!goods) return ok({ maxFit: 0 })
     const videoVo = structuredClone(mall().videos.get(id) ?? [])
-    return ok({
-      product: { ...structuredClone(goods), productMainPic: goods.mainPicUrl, videoVo },
-      maxFit: goods.maxFit,
-    })
+    const product: Record<string, unknown> = {
+      ...structuredClone(goods),
+      productMainPic: goods.mainPicUrl,
+      videoVo,
+    }
+    if (BARE_GOODS.includes(id))
+      for (const list of ['productDetailsPic', 'productDescription', 'certificatePic', 'videoVo'])
+        delete product[list]
+    return ok({ product, maxFit: goods.maxFit })
   }),
   op('/MiVo/getEvList', ({ params }) => {
     const rows = mall().reviews.get(textParam(params, 'productId')) ?? []

@@ -164,3 +164,29 @@ describe('canvasFont', () => {
     expect(fake.calls).toContain('font=bold 16px "PingFang", sans-serif')
   })
 })
+
+describe('plain shapes', () => {
+  it('fills a rectangle and strokes a one-unit line in its colour', async () => {
+    fakeImages()
+    const fake = fakeCanvas()
+    useCanvas(fake)
+    await paintPicture(
+      [
+        { kind: 'rect', x: 0, y: 0, width: 375, height: 525, fill: '#ffffff' },
+        { kind: 'line', x1: 110, y1: 477.5, x2: 155, y2: 477.5, stroke: '#ccc' },
+      ],
+      { width: 375, height: 525, destWidth: 750, destHeight: 1050 },
+    )
+    const drawn = fake.calls.filter((c) => !c.startsWith('toBlob') && !c.startsWith('scale'))
+    expect(drawn).toEqual([
+      'fillStyle=#ffffff',
+      'fillRect(0,0,375,525)',
+      'beginPath()',
+      'moveTo(110,477.5)',
+      'lineTo(155,477.5)',
+      'strokeStyle=#ccc',
+      'lineWidth=1',
+      'stroke()',
+    ])
+  })
+})

@@ -131,6 +131,10 @@ export function canvasFont(font: string): string {
 // --- pictures painted off screen and exported --------------------------------------------------
 
 export type PictureStep =
+  /** a rectangle, filled */
+  | { kind: 'rect'; x: number; y: number; width: number; height: number; fill: string }
+  /** a straight line, one unit wide */
+  | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; stroke: string }
   /** a rectangle with quarter-circle corners of `radius`, filled */
   | { kind: 'roundRect'; x: number; y: number; width: number; height: number; radius: number; fill: string }
   /** a picture (URL or data URL) scaled into the box */
@@ -221,7 +225,17 @@ export async function paintPicture(steps: readonly PictureStep[], out: PictureEx
     if (!ctx || typeof canvas.toBlob !== 'function') return null
     ctx.scale(canvas.width / out.width, canvas.height / out.height)
     steps.forEach((step, i) => {
-      if (step.kind === 'roundRect') {
+      if (step.kind === 'rect') {
+        ctx.fillStyle = step.fill
+        ctx.fillRect(step.x, step.y, step.width, step.height)
+      } else if (step.kind === 'line') {
+        ctx.beginPath()
+        ctx.moveTo(step.x1, step.y1)
+        ctx.lineTo(step.x2, step.y2)
+        ctx.strokeStyle = step.stroke
+        ctx.lineWidth = 1
+        ctx.stroke()
+      } else if (step.kind === 'roundRect') {
         roundRectPath(ctx, step.x, step.y, step.width, step.height, step.radius)
         ctx.fillStyle = step.fill
         ctx.fill()

@@ -129,17 +129,28 @@ export async function chooseVideo(options: VideoPickOptions = {}): Promise<Picke
   return video ?? null
 }
 
+/** The files behind the local URLs not released yet (a page's content policy may forbid fetching them). */
+const localFiles = new Map<string, Blob>()
+
 /** A URL that shows a picked file in the page until it is released; "" where none can be made. */
 export function localFileUrl(file: Blob): string {
   try {
-    return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : ''
+    const url = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : ''
+    if (url) localFiles.set(url, file)
+    return url
   } catch {
     return ''
   }
 }
 
 export function releaseLocalFileUrl(url: string): void {
+  localFiles.delete(url)
   if (url.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url)
+}
+
+/** The file a local URL of `localFileUrl` shows, until it is released. */
+export function localFile(url: string): Blob | undefined {
+  return localFiles.get(url)
 }
 
 /** The bytes of a base64 text as a Blob; text that is not base64 gives an empty Blob. */
