@@ -208,6 +208,8 @@ describe('the calendars', () => {
     expect(calendar.props('allowSameDay')).toBe(true)
     expect(calendar.props('minDate')).toEqual(first)
     expect(calendar.props('maxDate')).toEqual(last)
+    // the calendar scrolls to its days in a frame of its own: let it run before the page goes
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve))
   })
 
   it('a pick asks only its own section for the range; a chip after it keeps the range texts', async () => {
