@@ -55,7 +55,7 @@ function overflows(page: Page) {
 
 const cases: { what: string; open: string; path: string; fields: string[] }[] = [
   {
-    what: 'specification keys and values',
+    what: 'sku keys and values',
     open: '/pages/goodsManagement/specifications?id=2001',
     path: '/product/getProductSkuKey',
     fields: ['skuKeyName', 'skuName'],

@@ -28,9 +28,9 @@ export interface ProductEvaluationRecord {
   /** the store's reply; null when the record has none (an empty text is one) */
   shopNote: string | null
   updatedTime: string
-  /** the specification bought, as sent */
+  /** the sku bought, as sent */
   skuName: string
-  /** the specification as shown */
+  /** the sku as shown */
   skuText: string
 }
 
@@ -49,7 +49,7 @@ export function meanScore(sp1: unknown, sp2: unknown, sp3: unknown): number {
 const valueOf = (pair: string): string => (pair.includes(':') ? pair.split(':')[1] : pair)
 
 /**
- * The specification as shown: for two pairs joined by ";" the two values joined by "/" (further
+ * The sku as shown: for two pairs joined by ";" the two values joined by "/" (further
  * pairs are not shown, an empty one is left out); for one pair its value.
  */
 export function skuText(skuName: unknown): string {
