@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_WX_PAY_APP_ID?: string
   /** the initial password of new staff accounts (six digits) */
   readonly VITE_STAFF_INITIAL_PASSWORD?: string
+  /** the store-materials netdisk share: host, share id, access code */
+  readonly VITE_NETDISK_HOST?: string
+  readonly VITE_NETDISK_SHARE_ID?: string
+  readonly VITE_NETDISK_ACCESS_CODE?: string
   /** "true": the local back end is bundled and answers (demo and browser-test builds). */
   readonly VITE_USE_MOCK?: string
 }

@@ -21,6 +21,14 @@ export const sellUrl = setting(env.VITE_SELL_URL, httpsStr + 'pages/transfer/WX-
 /** The initial password of every staff account the store adds: a six-digit text, sent only in the add request. */
 export const staffInitialPassword = setting(env.VITE_STAFF_INITIAL_PASSWORD, '470829')
 
+/**
+ * The store-materials share of a public netdisk: the service's host, the share id and its access
+ * code (a public share code, not a secret of ours, still kept out of logs).
+ */
+export const netdiskHost = setting(env.VITE_NETDISK_HOST, 'https://pan.baidu.com')
+export const netdiskShareId = setting(env.VITE_NETDISK_SHARE_ID, '9KtrzHoxDeWm3NbcuLq5FsT')
+export const netdiskAccessCode = setting(env.VITE_NETDISK_ACCESS_CODE, '2071')
+
 /** Network time-outs in ms: requests, uploads and downloads that set none of their own. */
 export const requestTimeout = 60000
 export const uploadTimeout = 60000

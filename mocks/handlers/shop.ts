@@ -86,6 +86,8 @@ function freshStore(): ShopRecord {
     detail: '南京东路200号',
     soundVolume: 230,
     welfareUrl: '',
+    // no logo yet: the promotion poster draws its disc alone
+    storeLogoUrl: '',
     balance: 0,
     income: 0,
     couponNum: 0,

@@ -1,4 +1,5 @@
 import { getSystemInfo } from './device'
+import { testHooksOn } from './testHooks'
 
 /**
  * The photo album and its permission. A browser has no album: a saved file is handed to the
@@ -15,9 +16,16 @@ interface AlbumBackend {
   saveVideo(file: Blob, name: string): Promise<void>
 }
 
+/** Development and browser-test builds can act as a phone whose album is refused: ?album=refused. */
+function browserAnswer(): Promise<PermissionAnswer> {
+  const refused =
+    testHooksOn && new URLSearchParams(globalThis.location?.search ?? '').get('album') === 'refused'
+  return Promise.resolve(refused ? 0 : 1)
+}
+
 const browserBackend: AlbumBackend = {
-  photoLibraryPermission: () => Promise.resolve(1),
-  requestAndroidPermission: () => Promise.resolve(1),
+  photoLibraryPermission: browserAnswer,
+  requestAndroidPermission: browserAnswer,
   saveImage: (file, name) => saveBlobAs(file, name),
   saveVideo: (file, name) => saveBlobAs(file, name),
 }

@@ -190,3 +190,43 @@ describe('plain shapes', () => {
     ])
   })
 })
+
+describe('discs and clipped pictures', () => {
+  it('fills a disc, and clips a picture to its circle for that picture alone', async () => {
+    fakeImages()
+    const fake = fakeCanvas()
+    useCanvas(fake)
+    await paintPicture(
+      [
+        { kind: 'circle', x: 28, y: 349, radius: 16, fill: '#1466ff' },
+        {
+          kind: 'image',
+          src: 'data:logo',
+          x: 12,
+          y: 333,
+          width: 36,
+          height: 36,
+          clip: { x: 28, y: 349, radius: 16 },
+        },
+        { kind: 'text', text: '店', x: 52, y: 346, font: '10px PingFang', fill: '#333' },
+      ],
+      { width: 225, height: 400, destWidth: 450, destHeight: 800 },
+    )
+    const full = Math.PI * 2
+    const drawn = fake.calls.filter((c) => !c.startsWith('toBlob') && !c.startsWith('scale'))
+    expect(drawn.slice(0, 10)).toEqual([
+      'beginPath()',
+      `arc(28,349,16,0,${full})`,
+      'fillStyle=#1466ff',
+      'fill()',
+      'save()',
+      'beginPath()',
+      `arc(28,349,16,0,${full})`,
+      'clip()',
+      'drawImage(img,12,333,36,36)',
+      'restore()',
+    ])
+    // the text after it is not clipped
+    expect(drawn.indexOf('fillText(店,52,346)')).toBeGreaterThan(drawn.indexOf('restore()'))
+  })
+})

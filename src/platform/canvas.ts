@@ -137,8 +137,18 @@ export type PictureStep =
   | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; stroke: string }
   /** a rectangle with quarter-circle corners of `radius`, filled */
   | { kind: 'roundRect'; x: number; y: number; width: number; height: number; radius: number; fill: string }
-  /** a picture (URL or data URL) scaled into the box */
-  | { kind: 'image'; src: string; x: number; y: number; width: number; height: number }
+  /** a disc centred at (x, y), filled */
+  | { kind: 'circle'; x: number; y: number; radius: number; fill: string }
+  /** a picture (URL or data URL) scaled into the box; with `clip`, only what lies inside that circle */
+  | {
+      kind: 'image'
+      src: string
+      x: number
+      y: number
+      width: number
+      height: number
+      clip?: { x: number; y: number; radius: number }
+    }
   /** text at its baseline; `font` is read by `canvasFont` */
   | { kind: 'text'; text: string; x: number; y: number; font: string; fill: string }
 
@@ -239,8 +249,21 @@ export async function paintPicture(steps: readonly PictureStep[], out: PictureEx
         roundRectPath(ctx, step.x, step.y, step.width, step.height, step.radius)
         ctx.fillStyle = step.fill
         ctx.fill()
+      } else if (step.kind === 'circle') {
+        ctx.beginPath()
+        ctx.arc(step.x, step.y, step.radius, 0, Math.PI * 2)
+        ctx.fillStyle = step.fill
+        ctx.fill()
       } else if (step.kind === 'image') {
+        const { clip } = step
+        if (clip) {
+          ctx.save()
+          ctx.beginPath()
+          ctx.arc(clip.x, clip.y, clip.radius, 0, Math.PI * 2)
+          ctx.clip()
+        }
         ctx.drawImage(pictures[i]!, step.x, step.y, step.width, step.height)
+        if (clip) ctx.restore()
       } else {
         ctx.font = canvasFont(step.font)
         ctx.fillStyle = step.fill
