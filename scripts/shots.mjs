@@ -131,6 +131,9 @@ const context = await browser.newContext({
 await context.addInitScript(() => {
   localStorage.setItem('velmora:token', JSON.stringify({ v: 'demo-token' }))
   localStorage.setItem('velmora:shopId', JSON.stringify({ v: '10001' }))
+  // what the sign-in writes beside them
+  localStorage.setItem('velmora:inviteCode', JSON.stringify({ v: 'VM10001' }))
+  localStorage.setItem('velmora:phone', JSON.stringify({ v: '13800138000' }))
   localStorage.setItem('velmora.privacy.accepted', '1')
 })
 for (const { url, file } of pages) {
