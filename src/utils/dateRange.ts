@@ -63,6 +63,12 @@ export function toMs(value: unknown): number | '' {
   return Number.isFinite(n) ? n : ''
 }
 
+/** A chosen day as a drawer shows it, "yyyy/mm/dd"; "" for none or a bad time. */
+export function dayText(ms: number | ''): string {
+  if (ms === '' || !Number.isFinite(ms)) return ''
+  return getNowDate(ms, '/', 2) ?? ''
+}
+
 /** 23:59:59.999 local time of the day of `ms`: an end bound that keeps the whole day inside. */
 export function endOfDay(ms: number): number {
   const d = new Date(ms)

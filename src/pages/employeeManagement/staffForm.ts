@@ -26,9 +26,6 @@ const day = (ms: number | null, sep: string): string => {
   return text && !text.includes('NaN') ? text : ''
 }
 
-/** A chosen day as its button shows it ("yyyy/mm/dd"); "" while none. */
-export const dayLabel = (ms: number | null): string => day(ms, '/')
-
 export function filterQuery(filter: StaffFilter): StaffFilterQuery {
   const start = day(filter.start, '-')
   const end = day(filter.end, '-')
