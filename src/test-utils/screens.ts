@@ -8,7 +8,8 @@ import { resetScanner } from '@/platform/scanner'
 import { resetLocation } from '@/platform/location'
 import { resetPlacePicker } from '@/platform/placePicker'
 import { applyDisplayFields } from '@/models/shop'
-import type { mountPage } from './mountPage'
+import type { PageQuery } from '@/platform/navigation'
+import { mountPage } from './mountPage'
 
 /**
  * Helpers for page tests that drive whole screens under fake timers. The test file mocks
@@ -105,7 +106,8 @@ export function toastsShown(): unknown[] {
 /**
  * Installs the set-up of screen tests: fake timers, a signed-in store, fresh platform layers, and a
  * record of Vue errors, warnings and unhandled rejections (`faults`; pass `mountOptions` to
- * mountPage). The page set with `track` is unloaded after the test.
+ * mountPage, or open the screen with `openScreen`). The page set with `track` or opened with
+ * `openScreen` is unloaded after the test.
  */
 export function screenHarness() {
   const faults: string[] = []
@@ -152,6 +154,13 @@ export function screenHarness() {
     mountOptions,
     track(m: Mounted): Mounted {
       mounted = m
+      return m
+    },
+    /** Mounts `screen` as the page of `route` with `query`, tracked and its faults recorded, and lets it settle. */
+    async openScreen(screen: Component, route: string, query: PageQuery = {}): Promise<Mounted> {
+      const m = await mountPage(screen, { route, query, ...mountOptions })
+      mounted = m
+      await settle()
       return m
     },
     /** the page was unloaded by the test itself */

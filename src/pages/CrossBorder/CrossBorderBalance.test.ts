@@ -5,7 +5,6 @@ import { replyWith, replyWithPage, sent, server } from '@mocks/server'
 import { shops } from '@mocks/handlers/shop'
 import { navigateTo } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
-import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
 import {
   find,
@@ -26,15 +25,11 @@ vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 
 async function open() {
   vi.mocked(navigateTo).mockClear()
-  const m = track(
-    await mountPage(CrossBorderBalance, { route: 'pages/CrossBorder/CrossBorderBalance', ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(CrossBorderBalance, 'pages/CrossBorder/CrossBorderBalance')
 }
 
 const logAsks = () => sent.filter((r) => r.path === '/shop/crossBoundary').map((r) => r.params)

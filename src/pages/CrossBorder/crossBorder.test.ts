@@ -31,7 +31,7 @@ vi.mock('@/platform/feedback', async (original) =>
 )
 vi.mock('@/platform/preview', () => ({ openImagePreview: vi.fn(async () => undefined) }))
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, mountOptions, track, openScreen } = screenHarness()
 beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
@@ -44,14 +44,9 @@ const names = (m: Mounted) => m.wrapper.findAll('.mivo-goods-list__name').map((n
 const noMore = (m: Mounted) => m.wrapper.find('[data-test=no-more]').exists()
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
 
-async function open(screen: typeof CrossBorderGoods, route: string, query: Record<string, string> = {}) {
-  const m = track(await mountPage(screen, { route, query, ...mountOptions }))
-  await settle()
-  return m
-}
-const openFeed = () => open(CrossBorderGoods, 'pages/CrossBorder/CrossBorderGoods')
+const openFeed = () => openScreen(CrossBorderGoods, 'pages/CrossBorder/CrossBorderGoods')
 const openDetail = (id: string) =>
-  open(CrossBorderGoodsDetail, 'pages/CrossBorder/CrossBorderGoodsDetail', { id })
+  openScreen(CrossBorderGoodsDetail, 'pages/CrossBorder/CrossBorderGoodsDetail', { id })
 
 async function sortBy(m: Mounted, name: string) {
   const item = m.wrapper.findAll('.ranking-class__sort').find((s) => s.text() === name)
@@ -202,7 +197,7 @@ describe('the cross-promotion feed', () => {
 
 describe('the rules page', () => {
   it('asks the rules article and shows its text in the rules layout', async () => {
-    const m = await open(CrossBorderRules, 'pages/CrossBorder/CrossBorderRules')
+    const m = await openScreen(CrossBorderRules, 'pages/CrossBorder/CrossBorderRules')
     expect(sent.map((r) => [r.path, r.params])).toEqual([
       ['/shop/getArticle', { pageIndex: '1', pageSize: '10', type: '3', parentId: '1011162', status: '1' }],
     ])
@@ -366,7 +361,9 @@ describe('the goods detail', () => {
 
 describe('the item videos', () => {
   it('lists every video of the item and plays a tapped one in the popup', async () => {
-    const m = await open(CrossBorderVideo, 'pages/CrossBorder/CrossBorder-video', { productId: '30001' })
+    const m = await openScreen(CrossBorderVideo, 'pages/CrossBorder/CrossBorder-video', {
+      productId: '30001',
+    })
     expect(sent[0].params).toEqual({ pageIndex: '1', pageSize: '100', targetId: '30001' })
     expect(m.wrapper.findAll('[data-test=video-cover]')).toHaveLength(5)
     await tap(m, 'video-cover', 4)
@@ -378,7 +375,9 @@ describe('the item videos', () => {
 
   it('a refused list says its msg and shows no video', async () => {
     replyWith('/product/getProductVideoAll', { code: 500, msg: '服务繁忙' })
-    const m = await open(CrossBorderVideo, 'pages/CrossBorder/CrossBorder-video', { productId: '30001' })
+    const m = await openScreen(CrossBorderVideo, 'pages/CrossBorder/CrossBorder-video', {
+      productId: '30001',
+    })
     expect(toastsShown()).toContain('服务繁忙')
     expect(m.wrapper.findAll('[data-test=video-cover]')).toHaveLength(0)
   })

@@ -10,15 +10,7 @@ import { buildUrl, navigateTo, redirectTo } from '@/platform/navigation'
 import { setShareServices, weixinSent } from '@/platform/wechat'
 import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
-import {
-  find,
-  flushReplies,
-  screenHarness,
-  settle,
-  tap,
-  toastsShown,
-  type Mounted,
-} from '@/test-utils/screens'
+import { find, flushReplies, screenHarness, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import OpenGoldShop from './openGoldShop.vue'
 import Pay from './pay.vue'
 import PayEnd from './pay-end.vue'
@@ -35,7 +27,7 @@ vi.mock('@/platform/device', async (original) => ({
   openURL: vi.fn(),
 }))
 
-const { faults, mountOptions, track, untrack } = screenHarness()
+const { faults, mountOptions, track, untrack, openScreen } = screenHarness()
 // the stand-in mini program loads on its first launch: here before the clock is counted
 beforeAll(() => import('@/platform/miniProgramStandIn'))
 const text = (m: Mounted, test: string) => find(m, test).text()
@@ -43,11 +35,7 @@ const text = (m: Mounted, test: string) => find(m, test).text()
 describe('the gold-store page', () => {
   async function open(query: Record<string, string> = {}) {
     vi.mocked(navigateTo).mockClear()
-    const m = track(
-      await mountPage(OpenGoldShop, { route: 'pages/CrossBorder/openGoldShop', query, ...mountOptions }),
-    )
-    await settle()
-    return m
+    return openScreen(OpenGoldShop, 'pages/CrossBorder/openGoldShop', query)
   }
 
   it('asks the article and the quote at once and offers what is left to pay', async () => {
@@ -103,11 +91,7 @@ describe('the payment page', () => {
     vi.mocked(openAppLink).mockClear()
     vi.mocked(openURL).mockClear()
     setShareServices('standIn')
-    const m = track(
-      await mountPage(Pay, { route: 'pages/CrossBorder/pay', query: { menoyStr: '53.4' }, ...mountOptions }),
-    )
-    await settle()
-    return m
+    return openScreen(Pay, 'pages/CrossBorder/pay', { menoyStr: '53.4' })
   }
   const orders = () => sent.filter((r) => r.path === '/order/upShop')
   const checks = () => sent.filter((r) => r.path === '/order/checkIsPay').map((r) => r.params.orderId)

@@ -219,7 +219,7 @@ describe('what the share buttons do', () => {
 
 // --- the page ---------------------------------------------------------------------------------
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, mountOptions, track, openScreen } = screenHarness()
 
 const savedPictures: string[] = []
 const savedVideos: string[] = []
@@ -254,9 +254,7 @@ afterEach(() => {
 })
 
 async function open(obj = '30001'): Promise<Mounted> {
-  const m = track(await mountPage(ShareView, { route: ROUTE, query: { obj }, ...mountOptions }))
-  await settle()
-  return m
+  return openScreen(ShareView, ROUTE, { obj })
 }
 
 const entries = (m: Mounted) =>

@@ -3,7 +3,6 @@ import { replyWith, sent } from '@mocks/server'
 import { staff } from '@mocks/handlers/staff'
 import { staffInitialPassword } from '@/config'
 import { navigateBack } from '@/platform/navigation'
-import { mountPage } from '@/test-utils/mountPage'
 import {
   fill,
   find,
@@ -23,7 +22,7 @@ vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { mountOptions, track } = screenHarness()
+const { openScreen } = screenHarness()
 beforeEach(() => vi.clearAllMocks())
 
 const ADD = '/shop/addSTSStaff'
@@ -31,9 +30,7 @@ const adds = () => sent.filter((r) => r.path === ADD)
 const messages = (m: Mounted) => m.wrapper.findAll('.van-field__error-message').map((e) => e.text())
 
 async function open() {
-  const m = track(await mountPage(AddStaff, { route: 'pages/employeeManagement/addStaff', ...mountOptions }))
-  await settle()
-  return m
+  return openScreen(AddStaff, 'pages/employeeManagement/addStaff')
 }
 
 describe('the checks', () => {

@@ -3,7 +3,6 @@ import { replyWith, sent } from '@mocks/server'
 import { DEMO_SMS_CODE } from '@mocks/handlers/login'
 import { staff } from '@mocks/handlers/staff'
 import { navigateTo } from '@/platform/navigation'
-import { mountPage } from '@/test-utils/mountPage'
 import {
   fill,
   find,
@@ -23,7 +22,7 @@ vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 beforeEach(() => vi.clearAllMocks())
 
 const NBSP3 = '\u00a0\u00a0\u00a0'
@@ -60,14 +59,7 @@ async function typeIn(test: string, value: string) {
 }
 
 async function open() {
-  const m = track(
-    await mountPage(EmployeeManagement, {
-      route: 'pages/employeeManagement/employeeManagement',
-      ...mountOptions,
-    }),
-  )
-  await settle()
-  return m
+  return openScreen(EmployeeManagement, 'pages/employeeManagement/employeeManagement')
 }
 
 describe('the list', () => {

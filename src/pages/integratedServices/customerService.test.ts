@@ -6,7 +6,6 @@ import { wxServiceCorpId, wxServiceUrl } from '@/config'
 import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { setShareServices, weixinSent, type ShareService } from '@/platform/wechat'
-import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
 import { find, screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import CustomerService from './customerService.vue'
@@ -18,7 +17,7 @@ vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 beforeEach(() => {
   vi.clearAllMocks()
   setShareServices('standIn')
@@ -26,11 +25,7 @@ beforeEach(() => {
 afterEach(() => setShareServices('standIn'))
 
 async function open() {
-  const m = track(
-    await mountPage(CustomerService, { route: 'pages/integratedServices/customerService', ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(CustomerService, 'pages/integratedServices/customerService')
 }
 
 const texts = (m: Mounted, test: string) => m.wrapper.findAll(`[data-test="${test}"]`).map((e) => e.text())

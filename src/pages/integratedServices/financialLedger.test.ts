@@ -3,7 +3,6 @@ import { replyWith, sent, server } from '@mocks/server'
 import { shops } from '@mocks/handlers/shop'
 import DetailedFliterPopup from '@/components/detailed-comm/detailed-fliter-popup.vue'
 import { toastText } from '@/platform/feedback'
-import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
 import { find, screenHarness, settle, tap, type Mounted } from '@/test-utils/screens'
 import FinancialLedger from './financialLedger.vue'
@@ -12,16 +11,12 @@ vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 const NOW = new Date(2024, 5, 15, 12, 30, 0).getTime()
 
 async function open() {
   vi.setSystemTime(NOW)
-  const m = track(
-    await mountPage(FinancialLedger, { route: 'pages/integratedServices/financialLedger', ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(FinancialLedger, 'pages/integratedServices/financialLedger')
 }
 
 const asked = () => sent.filter((r) => r.path === '/shop/getShopBalanceLog').map((r) => r.params)

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { replyWith, sent } from '@mocks/server'
 import { shops } from '@mocks/handlers/shop'
 import { navigateTo } from '@/platform/navigation'
-import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
 import { find, screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import OrderSettings from './orderSettings.vue'
@@ -14,15 +13,11 @@ vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 beforeEach(() => vi.clearAllMocks())
 
 async function open() {
-  const m = track(
-    await mountPage(OrderSettings, { route: 'pages/integratedServices/orderSettings', ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(OrderSettings, 'pages/integratedServices/orderSettings')
 }
 
 const row = (m: Mounted) => find(m, 'meal-time').find('[data-test=row-value]').text()

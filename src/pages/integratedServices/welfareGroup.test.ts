@@ -5,9 +5,8 @@ import { failTransport, replyWith, sent, server } from '@mocks/server'
 import { shops } from '@mocks/handlers/shop'
 import { setMediaPicker } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
-import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
-import { flushReplies, screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
+import { flushReplies, screenHarness, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import WelfareGroup from './welfareGroup.vue'
 
 vi.mock('@/platform/navigation', async (original) =>
@@ -17,7 +16,7 @@ vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 const SAVED = '/store-api/file/demo/welfare-group.svg'
 
 beforeEach(() => {
@@ -31,11 +30,7 @@ async function open(token = 'demo-token') {
     const { setStorage } = await import('@/platform/storage')
     setStorage('token', token)
   }
-  const m = track(
-    await mountPage(WelfareGroup, { route: 'pages/integratedServices/welfareGroup', ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(WelfareGroup, 'pages/integratedServices/welfareGroup')
 }
 
 /** What the control shows: each tile's picture and its mark ("" when none). */

@@ -172,7 +172,7 @@ describe('the netdisk link', () => {
 
 // --- the page ---------------------------------------------------------------------------------
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, mountOptions, track, openScreen } = screenHarness()
 const savedFiles: Blob[] = []
 const settingsOpened = vi.fn()
 let permission = 1
@@ -204,11 +204,7 @@ afterEach(() => {
 })
 
 async function open(): Promise<Mounted> {
-  const m = track(
-    await mountPage(PromotionPoster, { route: 'pages/promotionPoster/promotionPoster', ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(PromotionPoster, 'pages/promotionPoster/promotionPoster')
 }
 
 /** What each painting drew: "poster" or "card", with its template and code pictures. */

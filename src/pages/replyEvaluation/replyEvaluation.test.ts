@@ -4,7 +4,6 @@ import { customerVoices, type EvaluationRow } from '@mocks/handlers/evaluations'
 import { showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { openImagePreview } from '@/platform/preview'
-import { mountPage } from '@/test-utils/mountPage'
 import { fill, find, screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import ReplyEvaluation from './replyEvaluation.vue'
 import Reply from './reply.vue'
@@ -18,7 +17,7 @@ vi.mock('@/platform/feedback', async (original) =>
 )
 vi.mock('@/platform/preview', () => ({ openImagePreview: vi.fn(async () => undefined) }))
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 beforeEach(() => vi.clearAllMocks())
 
 const LIST = '/order/getEvaluateVo'
@@ -50,11 +49,7 @@ function seed(count: number, answered = 0) {
 }
 
 async function openList() {
-  const m = track(
-    await mountPage(ReplyEvaluation, { route: 'pages/replyEvaluation/replyEvaluation', ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(ReplyEvaluation, 'pages/replyEvaluation/replyEvaluation')
 }
 
 describe('the evaluation list', () => {
@@ -157,15 +152,7 @@ describe('the evaluation list', () => {
 
 describe('the reply page', () => {
   async function openReply(evaluateId = '9001') {
-    const m = track(
-      await mountPage(Reply, {
-        route: 'pages/replyEvaluation/reply',
-        query: { evaluateId },
-        ...mountOptions,
-      }),
-    )
-    await settle()
-    return m
+    return openScreen(Reply, 'pages/replyEvaluation/reply', { evaluateId })
   }
   const replies = () => sent.filter((r) => r.path === '/order/editEvaluate')
 
@@ -209,15 +196,11 @@ describe('the reply page', () => {
 
 describe('the detail page', () => {
   async function openDetail(info?: string) {
-    const m = track(
-      await mountPage(ReplyEvaluationDetail, {
-        route: 'pages/replyEvaluation/replyEvaluationDetail',
-        query: info === undefined ? {} : { info },
-        ...mountOptions,
-      }),
+    return openScreen(
+      ReplyEvaluationDetail,
+      'pages/replyEvaluation/replyEvaluationDetail',
+      info === undefined ? {} : { info },
     )
-    await settle()
-    return m
   }
   const record = {
     evaluateId: 9002,

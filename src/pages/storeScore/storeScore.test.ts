@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { replyWith, sent } from '@mocks/server'
 import { shops } from '@mocks/handlers/shop'
 import { navigateTo } from '@/platform/navigation'
-import { mountPage } from '@/test-utils/mountPage'
 import { find, screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import StoreScore from './storeScore.vue'
 
@@ -13,13 +12,11 @@ vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 beforeEach(() => vi.clearAllMocks())
 
 async function open() {
-  const m = track(await mountPage(StoreScore, { route: 'pages/storeScore/storeScore', ...mountOptions }))
-  await settle()
-  return m
+  return openScreen(StoreScore, 'pages/storeScore/storeScore')
 }
 const facts = (m: Mounted) => m.wrapper.findAll('[data-test=card-fact]').map((f) => f.text())
 const popupLines = () =>

@@ -26,7 +26,7 @@ vi.mock('@/platform/feedback', async (original) =>
 vi.mock('@/platform/preview', () => ({ openImagePreview: vi.fn(async () => undefined) }))
 
 beforeEach(() => vi.clearAllMocks())
-const { mountOptions, track, faults } = screenHarness()
+const { mountOptions, track, faults, openScreen } = screenHarness()
 
 const store = () => shops().records.get('10001')!
 const PAPERS = 'https://cdn.example.com/brand-1.png,https://cdn.example.com/brand-2.png'
@@ -36,14 +36,7 @@ const pictures = (count: number) =>
   )
 
 async function open() {
-  const m = track(
-    await mountPage(BrandCertification, {
-      route: 'pages/storesInfoManagement/brandCertification',
-      ...mountOptions,
-    }),
-  )
-  await settle()
-  return m
+  return openScreen(BrandCertification, 'pages/storesInfoManagement/brandCertification')
 }
 const has = (m: Mounted, test: string) => m.wrapper.find(`[data-test=${test}]`).exists()
 const count = (m: Mounted, test: string) => m.wrapper.findAll(`[data-test=${test}]`).length

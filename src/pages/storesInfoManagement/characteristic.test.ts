@@ -3,7 +3,6 @@ import { failTransport, replyWith, sent } from '@mocks/server'
 import { shops } from '@mocks/handlers/shop'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
-import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
 import { fill, find, screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import Characteristic from './characteristic.vue'
@@ -16,14 +15,10 @@ vi.mock('@/platform/feedback', async (original) =>
 )
 
 beforeEach(() => vi.clearAllMocks())
-const { mountOptions, track, faults } = screenHarness()
+const { faults, openScreen } = screenHarness()
 
 async function open() {
-  const m = track(
-    await mountPage(Characteristic, { route: 'pages/storesInfoManagement/characteristic', ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(Characteristic, 'pages/storesInfoManagement/characteristic')
 }
 const tags = (m: Mounted) => m.wrapper.findAll('[data-test=tag]').map((t) => t.text())
 const saves = () => sent.filter((r) => r.path === '/shop/submit').map((r) => r.params)

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { replyWith, sent } from '@mocks/server'
 import { shops } from '@mocks/handlers/shop'
 import { navigateBack } from '@/platform/navigation'
-import { mountPage } from '@/test-utils/mountPage'
 import { find, screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import { HoursType, addRowRefusal, hoursOfOpenTime, hoursToSave, type HoursRow } from './settingTime'
 import SettingTime from './settingTime.vue'
@@ -50,18 +49,14 @@ describe('hours rules', () => {
 
 describe('hours page', () => {
   beforeEach(() => vi.clearAllMocks())
-  const { mountOptions, track, faults } = screenHarness()
+  const { faults, openScreen } = screenHarness()
 
   async function open(openTime?: string) {
-    const m = track(
-      await mountPage(SettingTime, {
-        route: 'pages/storesInfoManagement/settingTime',
-        query: openTime === undefined ? {} : { openTime },
-        ...mountOptions,
-      }),
+    return openScreen(
+      SettingTime,
+      'pages/storesInfoManagement/settingTime',
+      openTime === undefined ? {} : { openTime },
     )
-    await settle()
-    return m
   }
   const shownRows = (m: Mounted) =>
     m.wrapper

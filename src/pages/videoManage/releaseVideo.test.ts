@@ -5,7 +5,6 @@ import { sellVideos } from '@mocks/handlers/sellVideo'
 import { emitGlobal } from '@/platform/events'
 import { setMediaPicker } from '@/platform/media'
 import { navigateTo, redirectTo } from '@/platform/navigation'
-import { mountPage } from '@/test-utils/mountPage'
 import {
   find,
   flushReplies,
@@ -29,7 +28,7 @@ vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 beforeEach(() => vi.clearAllMocks())
 
 const UPLOAD = '/sellVideo/upload'
@@ -55,11 +54,7 @@ function videoOf(size: number, name = 'latte-art.mp4'): File {
 const picks = (file: File) => setMediaPicker(async () => [file])
 
 async function open(query: Record<string, string> = { obj: JSON.stringify(latte) }) {
-  const m = track(
-    await mountPage(ReleaseVideo, { route: 'pages/videoManage/releaseVideo', query, ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(ReleaseVideo, 'pages/videoManage/releaseVideo', query)
 }
 const typeTitle = (m: Mounted, text: string) => m.wrapper.find('[data-test=title] input').setValue(text)
 const uploads = () => sent.filter((r) => r.path === UPLOAD)

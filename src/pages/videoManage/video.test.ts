@@ -8,7 +8,6 @@ import { emitGlobal } from '@/platform/events'
 import { navigateTo } from '@/platform/navigation'
 import { setShareServices, weixinSent } from '@/platform/wechat'
 import { httpsStr } from '@/config'
-import { mountPage } from '@/test-utils/mountPage'
 import {
   find,
   flushReplies,
@@ -33,7 +32,7 @@ vi.mock('@/platform/feedback', async (original) =>
   ]),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 beforeEach(() => {
   vi.clearAllMocks()
   setShareServices('standIn')
@@ -60,9 +59,7 @@ async function answer(button: 'confirm' | 'cancel' = 'confirm') {
 }
 
 async function open() {
-  const m = track(await mountPage(Video, { route: 'pages/videoManage/video', ...mountOptions }))
-  await settle()
-  return m
+  return openScreen(Video, 'pages/videoManage/video')
 }
 
 /** Answers the list with `pages` (page n → its rows), and nothing after them. */

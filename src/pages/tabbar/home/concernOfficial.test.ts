@@ -3,15 +3,14 @@ import { replyWith, sent } from '@mocks/server'
 import { wxServiceCorpId, wxServiceUrl } from '@/config'
 import { showModal, showToast } from '@/platform/feedback'
 import { setShareServices, weixinSent, type ShareService } from '@/platform/wechat'
-import { mountPage } from '@/test-utils/mountPage'
-import { screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
+import { screenHarness, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import ConcernOfficial from './concernOfficial.vue'
 
 vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 beforeEach(() => {
   vi.clearAllMocks()
   setShareServices('standIn')
@@ -19,11 +18,7 @@ beforeEach(() => {
 afterEach(() => setShareServices('standIn'))
 
 async function open() {
-  const m = track(
-    await mountPage(ConcernOfficial, { route: 'pages/tabbar/home/concernOfficial', ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(ConcernOfficial, 'pages/tabbar/home/concernOfficial')
 }
 const picture = (m: Mounted) => m.wrapper.find('[data-test=picture] img')
 

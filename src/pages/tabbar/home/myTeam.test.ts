@@ -5,7 +5,6 @@ import { setDeviceOverrides } from '@/platform/device'
 import { dialledNumbers, setDialler } from '@/platform/dialler'
 import { showActionSheet, toastText } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
-import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
 import { screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import MyTeam from './myTeam.vue'
@@ -23,7 +22,7 @@ vi.mock('@/platform/feedback', async (original) =>
 )
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(() => Promise.resolve(true)) }))
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 beforeEach(() => {
   vi.mocked(setClipboardData).mockClear()
   vi.mocked(showActionSheet).mockClear()
@@ -55,9 +54,7 @@ const reply = (list: unknown[], sum: unknown = 14, directlyUnder: unknown = 6) =
 async function open(): Promise<Mounted> {
   vi.setSystemTime(NOW)
   setDialler(() => {})
-  const m = track(await mountPage(MyTeam, { route: 'pages/tabbar/home/myTeam', ...mountOptions }))
-  await settle()
-  return m
+  return openScreen(MyTeam, 'pages/tabbar/home/myTeam')
 }
 
 const text = (m: Mounted, test: string) => m.wrapper.find(`[data-test="${test}"]`).text()

@@ -2,7 +2,6 @@ import { afterAll, describe, expect, it, vi } from 'vitest'
 import { Calendar } from 'vant'
 import { failTransport, replyWith, sent } from '@mocks/server'
 import { tomorrow } from '@/components/rangeCalendar/calendarWindow'
-import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
 import { screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import PromotionData from './promotionData.vue'
@@ -18,7 +17,7 @@ vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 
 // every date of this file is a day in Shanghai
 const zone = vi.hoisted(() => {
@@ -109,11 +108,7 @@ const FRIDAY = new Date(2024, 2, 15, 10, 0)
 
 async function open(at = FRIDAY): Promise<Mounted> {
   vi.setSystemTime(at)
-  const m = track(
-    await mountPage(PromotionData, { route: 'pages/tabbar/home/promotionData', ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(PromotionData, 'pages/tabbar/home/promotionData')
 }
 
 const text = (m: Mounted, test: string) => m.wrapper.find(`[data-test="${test}"]`).text()

@@ -6,7 +6,6 @@ import { showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { openImagePreview, type PreviewOptions } from '@/platform/preview'
 import { setStorage } from '@/platform/storage'
-import { mountPage } from '@/test-utils/mountPage'
 import { fill, find, screenHarness, settle, tap, toastsShown, type Mounted } from '@/test-utils/screens'
 import Suggestion from './suggestion.vue'
 import ReplySug from './replySug.vue'
@@ -19,7 +18,7 @@ vi.mock('@/platform/feedback', async (original) =>
 )
 vi.mock('@/platform/preview', () => ({ openImagePreview: vi.fn(async () => undefined) }))
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 beforeEach(() => vi.clearAllMocks())
 
 const LIST = '/feedback/getShopMassageBoard'
@@ -47,9 +46,7 @@ function seed(unanswered: number, answered = 0) {
 }
 
 async function openList() {
-  const m = track(await mountPage(Suggestion, { route: 'pages/tabbar/home/suggestion', ...mountOptions }))
-  await settle()
-  return m
+  return openScreen(Suggestion, 'pages/tabbar/home/suggestion')
 }
 
 describe('the complaint list', () => {
@@ -142,15 +139,7 @@ describe('the complaint list', () => {
 
 describe('the reply page', () => {
   async function openReply() {
-    const m = track(
-      await mountPage(ReplySug, {
-        route: 'pages/tabbar/home/replySug',
-        query: { messageBoardId: '7001' },
-        ...mountOptions,
-      }),
-    )
-    await settle()
-    return m
+    return openScreen(ReplySug, 'pages/tabbar/home/replySug', { messageBoardId: '7001' })
   }
 
   it('sends msgID and remark, says 回复成功 and goes back after 1500 ms; the entry is answered', async () => {

@@ -5,7 +5,6 @@ import { API } from '@mocks/http'
 import { failTransport, replyWith, sent, server } from '@mocks/server'
 import { pageScrollTo } from '@/platform/navigation'
 import { resetMeasurer, scriptBoxes } from '@/platform/measure'
-import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
 import { screenHarness, settle, toastsShown, type Mounted } from '@/test-utils/screens'
 import DataStatistics from './dataStatistics.vue'
@@ -18,7 +17,7 @@ vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 
 // every date of this file is a day in Shanghai, the tables' included
 const zone = vi.hoisted(() => {
@@ -44,11 +43,7 @@ const FRIDAY = new Date(2024, 2, 15, 10, 0)
 
 async function open(at = FRIDAY): Promise<Mounted> {
   vi.setSystemTime(at)
-  const m = track(
-    await mountPage(DataStatistics, { route: 'pages/tabbar/store/dataStatistics', ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(DataStatistics, 'pages/tabbar/store/dataStatistics')
 }
 
 const section = (m: Mounted, key: Key) => m.wrapper.find(`[data-test="section-${key}"]`)

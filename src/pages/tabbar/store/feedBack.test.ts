@@ -4,7 +4,6 @@ import { customerVoices } from '@mocks/handlers/evaluations'
 import { showToast } from '@/platform/feedback'
 import { setMediaPicker, type PickRequest } from '@/platform/media'
 import { navigateBack } from '@/platform/navigation'
-import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
 import {
   fill,
@@ -115,7 +114,7 @@ describe('the feedback body', () => {
 })
 
 describe('the feedback page', () => {
-  const { faults, mountOptions, track } = screenHarness()
+  const { faults, openScreen } = screenHarness()
   beforeEach(() => vi.clearAllMocks())
 
   const png = (name: string) => new File(['png'], name, { type: 'image/png' })
@@ -133,9 +132,7 @@ describe('the feedback page', () => {
   const filed = () => sent.filter((r) => r.path === '/feedback/addMassageBoard')
 
   async function open() {
-    const m = track(await mountPage(FeedBack, { route: 'pages/tabbar/store/feedBack', ...mountOptions }))
-    await settle()
-    return m
+    return openScreen(FeedBack, 'pages/tabbar/store/feedBack')
   }
   async function chooseType(m: Mounted, index: number) {
     await tap(m, 'type')

@@ -25,7 +25,7 @@ vi.mock('@/platform/feedback', async (original) =>
 )
 vi.mock('@/platform/preview', () => ({ openImagePreview: vi.fn() }))
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, mountOptions, track, openScreen } = screenHarness()
 beforeEach(() => vi.clearAllMocks())
 
 const GROUPS = '/product/getProClassL1'
@@ -52,11 +52,7 @@ const cardIndex = (m: Mounted, name: string) => {
 }
 
 async function open() {
-  const m = track(
-    await mountPage(StoreManagement, { route: 'pages/tabbar/store/storeManagement', ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(StoreManagement, 'pages/tabbar/store/storeManagement')
 }
 async function showAgain(m: Mounted) {
   await m.hide()

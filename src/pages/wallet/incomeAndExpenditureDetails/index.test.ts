@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { sent } from '@mocks/server'
 import DetailedFliterPopup from '@/components/detailed-comm/detailed-fliter-popup.vue'
-import { mountPage } from '@/test-utils/mountPage'
 import { find, screenHarness, settle, type Mounted } from '@/test-utils/screens'
 import IncomeAndExpenditureDetails from './index.vue'
 
@@ -9,18 +8,11 @@ vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 
 async function open() {
   vi.setSystemTime(new Date(2024, 5, 15, 12, 30, 0))
-  const m = track(
-    await mountPage(IncomeAndExpenditureDetails, {
-      route: 'pages/wallet/incomeAndExpenditureDetails/index',
-      ...mountOptions,
-    }),
-  )
-  await settle()
-  return m
+  return openScreen(IncomeAndExpenditureDetails, 'pages/wallet/incomeAndExpenditureDetails/index')
 }
 
 const asked = () => sent.filter((r) => r.path === '/shop/getShopBalanceLog').map((r) => r.params)

@@ -4,7 +4,6 @@ import { privateAccount, publicAccount, setAccount } from '@mocks/handlers/walle
 import type { BankCardRecord } from '@/models/wallet'
 import { navigateTo } from '@/platform/navigation'
 import { previewImage } from '@/utils/fun'
-import { mountPage } from '@/test-utils/mountPage'
 import { screenHarness, settle, tap, type Mounted } from '@/test-utils/screens'
 import MyBankInfo from './myBankInfo.vue'
 
@@ -19,14 +18,10 @@ vi.mock('@/utils/fun', async (original) => ({
   previewImage: vi.fn(),
 }))
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 
 async function open() {
-  const m = track(
-    await mountPage(MyBankInfo, { route: 'pages/wallet/myBankInfo/myBankInfo', ...mountOptions }),
-  )
-  await settle()
-  return m
+  return openScreen(MyBankInfo, 'pages/wallet/myBankInfo/myBankInfo')
 }
 
 const has = (m: Mounted, test: string) => m.wrapper.find(`[data-test="${test}"]`).exists()

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { replyWith, sent, server } from '@mocks/server'
 import DetailedRecordPopup from '@/components/detailed-comm/detailed-record-popup.vue'
 import { toastText } from '@/platform/feedback'
-import { mountPage } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
 import { find, screenHarness, settle, tap, type Mounted } from '@/test-utils/screens'
 import ToWithdrawalRecord from './toWithdrawalRecord.vue'
@@ -11,19 +10,12 @@ vi.mock('@/platform/feedback', async (original) =>
   (await import('@/test-utils/pageMocks')).recordedFeedback(original),
 )
 
-const { faults, mountOptions, track } = screenHarness()
+const { faults, openScreen } = screenHarness()
 const NOW = new Date(2024, 5, 15, 12, 30, 0).getTime()
 
 async function open() {
   vi.setSystemTime(NOW)
-  const m = track(
-    await mountPage(ToWithdrawalRecord, {
-      route: 'pages/wallet/toWithdrawalRecord/toWithdrawalRecord',
-      ...mountOptions,
-    }),
-  )
-  await settle()
-  return m
+  return openScreen(ToWithdrawalRecord, 'pages/wallet/toWithdrawalRecord/toWithdrawalRecord')
 }
 
 const asked = () => sent.filter((r) => r.path === '/shop/getCashApply').map((r) => r.params)
