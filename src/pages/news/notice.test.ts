@@ -7,21 +7,19 @@ import { navigateTo } from '@/platform/navigation'
 import { toastText } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '@/test-utils/mountPage'
+import type { Mounted } from '@/test-utils/screens'
 import { settle } from '@/test-utils/replies'
 import Notice from './notice.vue'
 import NoticeDetail from './noticeDetail.vue'
 import { noticeDetailTime, noticeListTime } from '@/models/notice'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, ['navigateTo']),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original, ['toastText']),
+)
 
-type Mounted = Awaited<ReturnType<typeof mountPage>>
 let mounted: Mounted | null = null
 
 beforeEach(() => {

@@ -5,20 +5,18 @@ import { navigateTo } from '@/platform/navigation'
 import { toastText } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '@/test-utils/mountPage'
+import type { Mounted } from '@/test-utils/screens'
 import { settle } from '@/test-utils/replies'
 import Course from './course.vue'
 import CourseDetail from './courseDetail.vue'
 
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateTo: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  toastText: vi.fn(),
-}))
+vi.mock('@/platform/navigation', async (original) =>
+  (await import('@/test-utils/pageMocks')).stayingNavigation(original, ['navigateTo']),
+)
+vi.mock('@/platform/feedback', async (original) =>
+  (await import('@/test-utils/pageMocks')).recordedFeedback(original, ['toastText']),
+)
 
-type Mounted = Awaited<ReturnType<typeof mountPage>>
 let mounted: Mounted | null = null
 
 beforeEach(() => {
