@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, shallowRef } from 'vue'
+import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
 import { useRowBatches } from './useRowBatches'
 
 const frames: (() => void)[] = []
@@ -8,6 +8,15 @@ vi.mock('@/platform/frames', () => ({
   afterFrame: (fn: () => void) => {
     frames.push(fn)
     return () => frames.splice(frames.indexOf(fn) >>> 0, 1)
+  },
+}))
+
+/** what the rows' element tells of being seen */
+const onScreen: { tell: ((shown: boolean) => void) | null; stopped: number } = { tell: null, stopped: 0 }
+vi.mock('@/platform/onScreen', () => ({
+  watchOnScreen: (_el: Element, tell: (shown: boolean) => void) => {
+    onScreen.tell = tell
+    return () => onScreen.stopped++
   },
 }))
 
@@ -22,16 +31,22 @@ async function runFrames(): Promise<number> {
   return ran
 }
 
-function host(initial: number[]) {
+function host(initial: number[], watched = false) {
   const rows = shallowRef(initial)
   let batches!: ReturnType<typeof useRowBatches>
   const w = mount(
     defineComponent({
       setup() {
-        batches = useRowBatches({ count: () => rows.value.length, replaced: () => rows.value[0] })
+        const el = ref<HTMLElement | null>(null)
+        batches = useRowBatches({
+          count: () => rows.value.length,
+          replaced: () => rows.value[0],
+          shownIn: watched ? el : undefined,
+        })
         return () =>
           h(
             'ol',
+            { ref: el },
             rows.value.slice(0, batches.drawn.value).map((n) => h('li', n)),
           )
       },
@@ -77,5 +92,20 @@ describe('useRowBatches', () => {
     expect(frames).toHaveLength(1)
     t.w.unmount()
     expect(frames).toHaveLength(0)
+  })
+
+  it('the rest waits while the rows cannot be seen, and comes in order once they show', async () => {
+    frames.length = 0
+    const t = host(range(0, 70), true)
+    await nextTick()
+    onScreen.tell!(false)
+    // a frame asked before the list went out of sight draws nothing, and asks no other
+    expect(await runFrames()).toBe(1)
+    expect(t.shown()).toEqual(range(0, 20))
+    onScreen.tell!(true)
+    expect(await runFrames()).toBe(3)
+    expect([t.shown(), t.rest()]).toEqual([range(0, 70), 0])
+    t.w.unmount()
+    expect(onScreen.stopped).toBe(1)
   })
 })

@@ -1,5 +1,6 @@
-import { computed, getCurrentInstance, onBeforeUnmount, ref, watch } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { afterFrame } from '@/platform/frames'
+import { watchOnScreen } from '@/platform/onScreen'
 
 /** rows drawn at once when a list is filled afresh: more than a screenful of any list */
 export const FIRST_ROWS = 20
@@ -13,13 +14,19 @@ export interface RowBatchOptions {
   replaced: () => unknown
   first?: number
   step?: number
+  /**
+   * the element holding the rows: while it cannot be seen (a tab not shown, a page under another)
+   * the rest waits, and is drawn once it shows again
+   */
+  shownIn?: Readonly<Ref<Element | null | undefined>>
 }
 
 /**
  * Draws a long list in batches, so that its first screenful shows before the rest is built: a list
- * filled afresh draws its first rows at once and the others a batch a frame, in order. Rows appended
- * to a list that is all drawn (the next page at the bottom) are drawn at once, up to a batch of them.
- * Only how many rows are drawn changes; the rows, their order and their state stay the list's own.
+ * filled afresh draws its first rows at once and the others a batch a frame, in order, each batch
+ * once the frame before it has been drawn. Rows appended to a list that is all drawn (the next page
+ * at the bottom) are drawn at once, up to a batch of them. Only how many rows are drawn changes; the
+ * rows, their order and their state stay the list's own.
  *
  * `drawn` is the number of leading rows to draw, `rest` the number not drawn yet (for a placeholder
  * that keeps the list's height, see `rowsHeight`). Frames still to come end with the component.
@@ -34,11 +41,15 @@ export function useRowBatches(options: RowBatchOptions) {
   let key: unknown = Symbol('nothing yet')
   let cancel: (() => void) | null = null
   let ended = false
+  /** whether the rows' element can be seen; without one, always */
+  let seen = true
+  let stopWatching: (() => void) | null = null
 
   function schedule(): void {
-    if (cancel || ended || drawn.value >= held) return
+    if (cancel || ended || !seen || drawn.value >= held) return
     cancel = afterFrame(() => {
       cancel = null
+      if (!seen) return
       drawn.value = Math.min(held, drawn.value + step)
       schedule()
     })
@@ -58,11 +69,30 @@ export function useRowBatches(options: RowBatchOptions) {
     { immediate: true },
   )
 
+  if (options.shownIn)
+    watch(
+      options.shownIn,
+      (el) => {
+        stopWatching?.()
+        stopWatching = null
+        seen = true
+        if (el && !ended)
+          stopWatching = watchOnScreen(el, (shown) => {
+            seen = shown
+            if (shown) schedule()
+          })
+        schedule()
+      },
+      { immediate: true },
+    )
+
   if (getCurrentInstance())
     onBeforeUnmount(() => {
       ended = true
       cancel?.()
       cancel = null
+      stopWatching?.()
+      stopWatching = null
     })
 
   return { drawn, rest }

@@ -15,7 +15,7 @@ vi.mock('@/platform/frames', () => ({
 type Reply = PageReply<number> | null | Error
 
 /** A list view over a paged list whose pages the test answers one by one. */
-function mountList(props: Record<string, unknown> = {}) {
+function mountList(props: Record<string, unknown> = {}, withIndex = false) {
   const asked: { page: number; answer: (r: Reply) => Promise<void> }[] = []
   let list!: ReturnType<typeof usePagedList<number>>
   const w = mount(
@@ -39,7 +39,10 @@ function mountList(props: Record<string, unknown> = {}) {
           h(
             ListView,
             { list, rowKey: (n: unknown) => Number(n), ...props },
-            { default: ({ item }: { item: number }) => h('p', { class: 'row' }, String(item)) },
+            {
+              default: ({ item, index }: { item: number; index: number }) =>
+                h('p', { class: 'row', 'data-index': withIndex ? index : undefined }, String(item)),
+            },
           )
       },
     }),
@@ -142,5 +145,20 @@ describe('listView', () => {
     await t.asked[0].answer({ list: range(1, 6), total: 6 })
     expect(t.rows()).toEqual([2, 4, 6])
     expect(t.list().count.value).toBe(6)
+  })
+
+  it('gives each row its place in the list, across pages and the groups they are drawn in', async () => {
+    frames.length = 0
+    const t = mountList({}, true)
+    void t.list().reload()
+    await t.asked[0].answer({ list: range(100, 45), total: 50 })
+    while (frames.length) {
+      frames.shift()!()
+      await nextTick()
+    }
+    void t.list().loadMore()
+    await t.asked[1].answer({ list: range(145, 5), total: 50 })
+    const places = t.w.findAll('.row').map((r) => [Number(r.attributes('data-index')), Number(r.text())])
+    expect(places).toEqual(range(0, 50).map((i) => [i, 100 + i]))
   })
 })

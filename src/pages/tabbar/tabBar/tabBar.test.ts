@@ -310,6 +310,18 @@ describe('bar', () => {
     await flushPromises()
     expect(wrapper.findComponent(OrderPage).isVisible()).toBe(true)
   })
+
+  it('a caret a tap left in a tab goes with the tab; one in the bottom bar stays', async () => {
+    const { wrapper } = await open()
+    const selection = document.getSelection()!
+    selection.collapse(wrapper.findComponent(HomePage).element, 0)
+    await wrapper.find('[data-index="3"]').trigger('click')
+    expect(selection.rangeCount).toBe(0)
+    selection.collapse(wrapper.find('[data-index="1"]').element, 0)
+    await wrapper.find('[data-index="1"]').trigger('click')
+    expect(selection.rangeCount).toBe(1)
+    selection.removeAllRanges()
+  })
 })
 
 describe('pull-down and reach-bottom', () => {
