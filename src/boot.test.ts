@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { tabsCodeLoaded } from '@/test-utils/mountPage'
 import { flushPromises } from '@vue/test-utils'
 import type { App } from 'vue'
 import { sent } from '@mocks/server'
@@ -10,6 +11,9 @@ import { getStorage } from './platform/storage'
 import { shareStr } from './config'
 import { catalogue } from './http/api'
 import { awaitConsent, boot } from './boot'
+
+// the container's other tabs come after the first screen: their code is in before the file ends
+afterAll(tabsCodeLoaded)
 
 let host: HTMLElement
 let app: App | null = null

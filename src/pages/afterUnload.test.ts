@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createApp, defineComponent } from 'vue'
 import { sent, replyWith } from '@mocks/server'
@@ -24,7 +24,7 @@ import { useDelayedSmsCode } from '@/composables/useDelayedSmsCode'
 import { useTimers } from '@/composables/useTimers'
 import { useConfirmAction } from '@/composables/useConfirmAction'
 import { getShop } from '@/http/api'
-import { mountPage } from '@/test-utils/mountPage'
+import { mountPage, tabsCodeLoaded } from '@/test-utils/mountPage'
 import { holdReply } from '@/test-utils/replies'
 import {
   buttonByText,
@@ -72,6 +72,9 @@ import ChangeAddress from './address/changeAddress.vue'
 import StoreAddress from './address/storeAddress.vue'
 import Index from './index/index.vue'
 import { fullRecord } from '@/test-utils/shopRecords'
+
+// the container's other tabs come after the first screen: their code is in before the file ends
+afterAll(tabsCodeLoaded)
 
 vi.mock('@/platform/navigation', async (original) =>
   (await import('@/test-utils/pageMocks')).stayingNavigation(original, [

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mocks/server'
 import { loadingState } from '@/platform/feedback'
@@ -8,7 +8,7 @@ import { setMediaPicker } from '@/platform/media'
 import { scriptScans } from '@/platform/scanner'
 import { scriptLocations } from '@/platform/location'
 import { scriptPlacePicks } from '@/platform/placePicker'
-import { mountPage } from '@/test-utils/mountPage'
+import { mountPage, tabsCodeLoaded } from '@/test-utils/mountPage'
 import { bodies, tabHandles, tabScreen, type Screen } from '@/test-utils/badReplyScreens'
 import {
   LOGIN_PHONE,
@@ -43,6 +43,9 @@ import SelectCategory from './register/selectCategory.vue'
 import ChangeAddress from './address/changeAddress.vue'
 import StoreAddress from './address/storeAddress.vue'
 import Index from './index/index.vue'
+
+// the container's other tabs come after the first screen: their code is in before the file ends
+afterAll(tabsCodeLoaded)
 
 // Moving between pages is not what this file looks at: the screens stay where they are.
 vi.mock('@/platform/navigation', async (original) =>

@@ -52,3 +52,15 @@ export async function mountPage(
     },
   }
 }
+
+/**
+ * The tab container fetches its four other tabs after the first screen; a file that mounts the real
+ * container waits for that code before it ends, so that no load is cut off by the teardown.
+ */
+export const tabsCodeLoaded = () =>
+  Promise.all([
+    import('@/pages/tabbar/order/order.vue'),
+    import('@/pages/tabbar/collection/collection.vue'),
+    import('@/pages/tabbar/store/store.vue'),
+    import('@/pages/tabbar/classroom/classroom.vue'),
+  ])

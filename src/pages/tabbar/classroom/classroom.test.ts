@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server, replyWith, sent } from '@mocks/server'
@@ -6,9 +6,12 @@ import { API } from '@mocks/http'
 import { navigateTo } from '@/platform/navigation'
 import { toastText } from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
-import { mountPage } from '@/test-utils/mountPage'
+import { mountPage, tabsCodeLoaded } from '@/test-utils/mountPage'
 import TabBar from '@/pages/tabbar/tabBar/tabBar.vue'
 import ClassPage from './classroom.vue'
+
+// the container's other tabs come after the first screen: their code is in before the file ends
+afterAll(tabsCodeLoaded)
 
 // The container's other tabs are light stand-ins: this file is about the classroom tab.
 const { emptyTab } = vi.hoisted(() => ({
