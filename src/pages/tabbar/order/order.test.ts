@@ -109,12 +109,16 @@ describe('order tab: loading', () => {
     expect(w.text()).toContain('暂无订单~')
   })
 
-  it('a reply without data leaves the list as it was', async () => {
+  it.each([
+    ['without data', { code: 500, msg: 'x' }],
+    ['of another code, even with a page in it', { code: 500, msg: 'x', data: { list: [], total: 0 } }],
+  ])('a reply %s leaves the list as it was and shows its msg', async (_, reply) => {
     const t = await mountOrders()
-    replyWith('/order/list', { code: 500, msg: 'x' })
+    replyWith('/order/list', reply)
     t.exposed.getOrderList()
     await settle()
     expect(t.cards()).toBe(10)
+    expect(toastText).toHaveBeenCalledWith('x')
   })
 
   it('pages at the bottom until all are held; a filter tap starts at page 1 again', async () => {
