@@ -3,9 +3,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { failTransport, replyWith, sent } from '@mocks/server'
 import { setStorage } from '@/platform/storage'
 import { setDeviceOverrides } from '@/platform/device'
+import { toastText } from '@/platform/feedback'
 import type { DateRange } from '@/utils/dateRange'
 import DetailedFliterPopup from './detailed-fliter-popup.vue'
 import DetailedRecordPopup from './detailed-record-popup.vue'
+
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  toastText: vi.fn(),
+}))
 
 const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
   new Date(y, m - 1, d, h, mi, s).getTime()
@@ -53,15 +59,18 @@ describe('type drawer start', () => {
     ['empty data: 1 January of this year', { code: 200, msg: '', data: '' }, local(2024, 1, 1)],
     ['no data', { code: 200, msg: '' }, local(2024, 1, 1)],
     ['unreadable data', { code: 200, msg: '', data: 'n/a' }, local(2024, 1, 1)],
-    [
-      'read without a code test',
-      { code: 500, msg: 'x', data: '2023-02-03 04:05:06' },
-      local(2023, 2, 3, 4, 5, 6),
-    ],
   ])('%s', async (_label, body, start) => {
     replyWith('/shop/getEarliestTime', body)
     const wrapper = await open(DetailedFliterPopup)
     expect((await query(wrapper))[0]).toEqual({ start_date: start, end_date: NOW })
+  })
+
+  it('another code leaves the start empty, even with a date in it, and shows its msg', async () => {
+    replyWith('/shop/getEarliestTime', { code: 500, msg: '查询失败', data: '2023-02-03 04:05:06' })
+    const wrapper = await open(DetailedFliterPopup)
+    expect(wrapper.find('.filter-drawer__date--start').text()).toBe('选择开始日期')
+    expect((await query(wrapper))[0]).toEqual({ start_date: '', end_date: NOW })
+    expect(toastText).toHaveBeenCalledWith('查询失败')
   })
 
   it('a transport failure leaves the start empty: placeholder, and "" reported', async () => {

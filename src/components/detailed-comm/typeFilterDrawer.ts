@@ -1,5 +1,8 @@
 import { ref } from 'vue'
 import { getEarliestTime } from '@/http/api'
+import { isOk } from '@/http/types'
+import { useTimers } from '@/composables/useTimers'
+import { toastText } from '@/platform/feedback'
 import { earliestStart, type DateRange, type FilterOption } from '@/utils/dateRange'
 
 /** The properties of both type drawer builds. */
@@ -20,15 +23,20 @@ export type TypeDrawerEmits = {
 }
 
 /**
- * The range start of a type drawer: the store's earliest record of its kind, asked once on creation
- * (the reply's `data` is read without a code test). Stays "" when the request fails in transport.
+ * The range start of a type drawer: the store's earliest record of its kind, asked once on creation.
+ * Stays "" when the request fails in transport or answers another code (whose `msg` shows).
  */
 export function useEarliestTime(type: unknown) {
   const createdTime = ref<number | ''>('')
+  const { alive } = useTimers()
   getEarliestTime({ type, targetType: 2 }).then(
-    (reply: unknown) => {
-      const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined
-      createdTime.value = earliestStart(data)
+    (reply: { code?: unknown; msg?: unknown; data?: unknown } | null) => {
+      if (!alive()) return
+      if (!isOk(reply)) {
+        toastText(reply?.msg)
+        return
+      }
+      createdTime.value = earliestStart(reply?.data)
     },
     () => {
       // transport failure: the start stays unknown
