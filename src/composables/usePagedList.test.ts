@@ -102,6 +102,23 @@ describe('usePagedList', () => {
     expect(applied).toEqual([1])
   })
 
+  it('tells each fetch whether its load is still the current one', async () => {
+    const currents: (() => boolean)[] = []
+    const l = usePagedList<number>({
+      fetch: (_page, current) => {
+        currents.push(current)
+        return Promise.resolve({ list: [1], total: 9 })
+      },
+    })
+    void l.reload()
+    expect(currents[0]()).toBe(true)
+    await l.reload()
+    expect(currents.map((c) => c())).toEqual([false, true])
+    void l.loadMore()
+    l.clear()
+    expect(currents.map((c) => c())).toEqual([false, false, false])
+  })
+
   it('drops an append that a reload overtook, and a clear drops everything in flight', async () => {
     const s = scripted()
     const l = usePagedList({ fetch: s.fetch, map: (n: number) => `#${n}` })

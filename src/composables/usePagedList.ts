@@ -27,8 +27,12 @@ export interface PageReply<T> {
 export type ListState = 'idle' | 'loading' | 'done' | 'failed'
 
 export interface PagedListOptions<T, R> {
-  /** Asks for one page; null (no data) or a rejection leaves the list as it was. */
-  fetch: (pageIndex: number) => Promise<PageReply<T> | null>
+  /**
+   * Asks for one page; null (no data) or a rejection leaves the list as it was. `current()` is false
+   * once the load has been superseded (a reload, a clear, the view gone): its reply, and any message
+   * about it, is then for nobody.
+   */
+  fetch: (pageIndex: number, current: () => boolean) => Promise<PageReply<T> | null>
   /** Turns a row of the reply into the row held; a row it throws on is left out of its page. */
   map?: (row: T) => R
   /** Runs after a reply has been applied. */
@@ -103,7 +107,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>) {
     let reply: PageReply<T> | null = null
     let thrown: unknown = null
     try {
-      reply = await options.fetch(page)
+      reply = await options.fetch(page, () => gen === generation)
     } catch (err) {
       reply = null
       thrown = err

@@ -17,9 +17,9 @@ export function useProductPages<R>(
   const { alive } = useTimers()
   return usePagedList<ProductRecord, R>({
     ...options,
-    fetch: async (pageIndex) => {
+    fetch: async (pageIndex, current) => {
       const reply = await getProductManage({ ...params(), pageIndex })
-      if (!alive()) return null
+      if (!alive() || !current()) return null
       if (!isOk(reply)) {
         toastText(reply?.msg)
         return null

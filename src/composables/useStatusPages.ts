@@ -22,9 +22,9 @@ export function useStatusPages<S, R>(options: StatusPagesOptions<S, R>) {
   const { alive } = useTimers()
   const status = ref(options.status) as Ref<S>
   const list = usePagedList<R>({
-    fetch: async (pageIndex) => {
+    fetch: async (pageIndex, current) => {
       const reply = await options.send(pageIndex, status.value)
-      if (!alive()) return null
+      if (!alive() || !current()) return null
       if (!isOk(reply)) {
         toastText(reply?.msg)
         return null

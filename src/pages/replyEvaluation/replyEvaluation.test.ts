@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { replyWith, sent } from '@mocks/server'
+import { HttpResponse, http } from 'msw'
+import { API } from '@mocks/http'
+import { replyWith, sent, server } from '@mocks/server'
 import { customerVoices, type EvaluationRow } from '@mocks/handlers/evaluations'
 import { showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/navigation'
@@ -126,6 +128,29 @@ describe('the evaluation list', () => {
     await settle()
     expect(asked().at(-1)).toEqual({ pageIndex: '1', pageSize: '15', status: '1' })
     expect(find(m, 'chip', 2).classes()).toContain('evaluations__chip--on')
+  })
+
+  it('the refusal of a tab load that another tab superseded says nothing', async () => {
+    seed(3, 2)
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.all(
+        API + LIST,
+        async () => {
+          await gate
+          return HttpResponse.json({ code: 500, msg: '旧的回复' })
+        },
+        { once: true },
+      ),
+    )
+    const m = await openList()
+    await tap(m, 'tab', 1)
+    await settle()
+    release()
+    await settle()
+    expect(toastsShown()).toEqual([])
+    expect(cards(m)).toHaveLength(2)
   })
 
   it('empty, refused and unreadable lists: the empty state, the msg, and the rows that can be read', async () => {
