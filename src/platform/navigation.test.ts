@@ -81,6 +81,24 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
   })
 
+  it('a second tap that asks the page the first tap opened opens nothing more; another address still opens', async () => {
+    const first = navigateTo('/pages/b/b?x=1')
+    const second = navigateTo('/pages/b/b?x=1')
+    expect(await first).toBe(true)
+    expect(await second).toBe(false)
+    await go(second)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a', 'pages/b/b'])
+    // from the page on top, the same address opens again, as does another from the page below
+    await go(navigateTo('/pages/b/b?x=1'))
+    expect(getCurrentPages()).toHaveLength(3)
+    await go(navigateBack(2))
+    const b = navigateTo('/pages/b/b')
+    const c = navigateTo('/pages/c/c')
+    await go(b)
+    await go(c)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a', 'pages/b/b', 'pages/c/c'])
+  })
+
   it('keeps lower pages mounted, hidden', async () => {
     await go(navigateTo('/pages/b/b'))
     expect(wrapper.find('.screen-a').exists()).toBe(true)

@@ -213,13 +213,26 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
   return run
 }
 
-/** Opens a page on top. Resolves false when the route names no page. */
+/** Each page opened by `navigateTo`: the page it was opened from, and its address. */
+const openedBy = new WeakMap<PageInstance, { from: PageInstance | undefined; url: string }>()
+
+/**
+ * Opens a page on top. Resolves false when the route names no page, and for a second tap on a page
+ * whose first tap has already opened this address over it (the same page is not stacked twice).
+ */
 export function navigateTo(url: string): Promise<boolean> {
+  const from = topPage()
   return serial(async () => {
+    const top = topPage()
+    if (top && top !== from) {
+      const opened = openedBy.get(top)
+      if (opened && opened.from === from && opened.url === url) return false
+    }
     const page = await createPage(url)
     if (!page) return false
     hidePage(topPage())
     pageStack.push(page)
+    openedBy.set(page, { from, url })
     return true
   })
 }
