@@ -10,6 +10,7 @@ import fontSourcesPlugin from './build/fontSources.ts'
 import iconFontPlugin from './build/iconFont.ts'
 import routeScreensPlugin from './build/routeScreens.ts'
 import preloadBootPlugin from './build/preloadBoot.ts'
+import compileHintsPlugin from './build/compileHints.ts'
 import svgComponentPlugin from './build/svgComponent.ts'
 import { kitDeps } from './build/kitDeps.ts'
 import { routeChunks } from './build/routeChunks.ts'
@@ -35,6 +36,7 @@ export default defineConfig(({ mode }) => {
       iconFontPlugin(fileURLToPath(new URL('.', import.meta.url))),
       routeScreensPlugin(fileURLToPath(new URL('.', import.meta.url))),
       preloadBootPlugin(),
+      compileHintsPlugin(),
       svgComponentPlugin(),
     ],
     resolve: {
