@@ -12,8 +12,16 @@ import { shareStr } from './config'
 import { catalogue } from './http/api'
 import { awaitConsent, boot } from './boot'
 
-// the container's other tabs come after the first screen: their code is in before the file ends
-afterAll(tabsCodeLoaded)
+// the container's other tabs and the rest of the page table come after the first screen: their
+// code is in before the file ends
+afterAll(() =>
+  Promise.all([
+    tabsCodeLoaded(),
+    import('./routes'),
+    import('./firstRequests'),
+    import('./components/privacyPrompt/privacyPrompt.vue'),
+  ]),
+)
 
 let host: HTMLElement
 let app: App | null = null
