@@ -19,6 +19,7 @@ afterAll(() =>
     tabsCodeLoaded(),
     import('./routes'),
     import('./firstRequests'),
+    import('./common/hotupdate'),
     import('./components/privacyPrompt/privacyPrompt.vue'),
   ]),
 )
