@@ -3,7 +3,6 @@ import { isOk, type ApiResponse } from '@/http/types'
 import { logPageOf } from '@/models/wallet'
 import { toastText } from '@/platform/feedback'
 import { gtLtTimeFilter, type DateRange } from '@/utils/dateRange'
-import { latestReply } from './useLatestReply'
 import { usePagedList, type PageReply } from './usePagedList'
 import { useTimers } from './useTimers'
 
@@ -38,17 +37,15 @@ export const noFilter = (): LogFilter => ({ gtTime: '', ltTime: '', action: '' }
  */
 export function useWalletLog<R>(options: WalletLogOptions<R>) {
   const { alive } = useTimers()
-  const view = latestReply()
   const filter = shallowRef<LogFilter>(noFilter())
   const drawerShown = ref(false)
   /** the highlighted option of the drawer: it only moves the highlight */
   const setItem = ref(0)
 
   const list = usePagedList<unknown, R>({
-    fetch: async (pageIndex) => {
-      const fresh = view.next()
+    fetch: async (pageIndex, current) => {
       const reply = await options.send(filter.value, pageIndex)
-      if (!alive() || !fresh()) return null
+      if (!alive() || !current()) return null
       if (!isOk(reply)) {
         toastText(reply?.msg)
         return null
